@@ -1,0 +1,38 @@
+/** Reply envelopes of the stand-in server. */
+export interface Envelope {
+  flag: boolean
+  errCode: number
+  errMsg: string
+  data: unknown
+}
+
+export function ok(data: unknown = null): Envelope {
+  return { flag: true, errCode: 0, errMsg: '', data }
+}
+
+export function fail(errMsg: string, errCode = 1): Envelope {
+  return { flag: false, errCode, errMsg, data: null }
+}
+
+export const LOGIN_EXPIRED = (): Envelope => fail('登录过期', 1201)
+
+/** Thrown by a handler to refuse the call with a message. */
+export class Refusal extends Error {
+  constructor(
+    message: string,
+    readonly code = 1,
+  ) {
+    super(message)
+  }
+}
+
+/** One page of a list, as `rows` with `total` and `totalPageCount`. */
+export function page<T>(all: T[], pageNo: unknown, pageSize: unknown, defaultSize = 10) {
+  const size = Math.max(1, Number(pageSize) || defaultSize)
+  const no = Math.max(1, Number(pageNo) || 1)
+  return {
+    rows: all.slice((no - 1) * size, no * size),
+    total: all.length,
+    totalPageCount: Math.ceil(all.length / size),
+  }
+}

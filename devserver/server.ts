@@ -1,0 +1,98 @@
+import { createServer, type Server } from 'node:http'
+import { createReadStream, existsSync, statSync } from 'node:fs'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { AddressInfo } from 'node:net'
+import type { ViteDevServer } from 'vite'
+import { createStandIn, type StandIn } from './core'
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
+const API = '/api/'
+const CONTROL = '/__standin/'
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+  '.mp3': 'audio/mpeg',
+}
+
+export interface RunningServer {
+  url: string
+  standIn: StandIn
+  server: Server
+  close(): Promise<void>
+}
+
+export interface ServerOptions {
+  port?: number
+  host?: string
+  /** Serve through Vite with hot reload instead of the built files. */
+  dev?: boolean
+  /** The built client; defaults to dist/. */
+  distDir?: string
+}
+
+/** Serves a file under `root`; a path that climbs out of it is refused. */
+function staticFile(root: string, urlPath: string): string | null {
+  const decoded = decodeURIComponent(urlPath.split('?')[0])
+  const file = normalize(join(root, decoded))
+  if (file !== root && !file.startsWith(root + sep)) return null
+  if (existsSync(file) && statSync(file).isFile()) return file
+  return null
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const standIn = createStandIn()
+  const distDir = resolve(options.distDir ?? join(ROOT, 'dist'))
+  let vite: ViteDevServer | null = null
+  if (options.dev) {
+    const { createServer: createVite } = await import('vite')
+    vite = await createVite({ root: ROOT, server: { middlewareMode: true }, appType: 'spa' })
+  }
+
+  const server = createServer((req, res) => {
+    const path = (req.url ?? '/').split('?')[0]
+    const fail = (err: unknown) => {
+      console.error('stand-in:', err)
+      if (!res.headersSent) res.writeHead(500)
+      res.end()
+    }
+    if (path.startsWith(API)) return void standIn.handleApi(req, res, decodeURIComponent(path.slice(API.length))).catch(fail)
+    if (path.startsWith(CONTROL)) return void standIn.handleControl(req, res, path.slice(CONTROL.length)).catch(fail)
+    if (vite) return vite.middlewares(req, res)
+    const file = staticFile(distDir, path === '/' ? '/index.html' : path)
+    if (!file) {
+      res.writeHead(404, { 'content-type': 'text/plain' })
+      return void res.end('not found')
+    }
+    const hashed = file.includes(`${sep}assets${sep}`)
+    res.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    })
+    createReadStream(file).pipe(res)
+  })
+
+  await new Promise<void>((done) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', done))
+  const { port } = server.address() as AddressInfo
+  return {
+    url: `http://${options.host ?? '127.0.0.1'}:${port}/`,
+    standIn,
+    server,
+    async close() {
+      server.closeAllConnections()
+      await new Promise<void>((done) => server.close(() => done()))
+      await vite?.close()
+    },
+  }
+}

@@ -1,0 +1,52 @@
+import { reactive } from 'vue'
+import { REGISTER_URL, SITE_TITLE, THEME_COLOR } from '@/config/app'
+import { closeSplashscreen, getSystemInfo, type SystemInfo } from '@/platform'
+import type { UserInfo } from '@/types/records'
+import { setConfig } from '@/utils/storage'
+
+/** The app-wide record that every page and component reads. */
+export interface GlobalData {
+  userInfo: UserInfo | null
+  statusHeight: string | number
+  toBar: string | number
+  newColor: string
+  config: unknown[]
+  bindCardType: number | string
+  siteTitle: string
+  registerUrl: string
+  source: string
+}
+
+export const globalData: GlobalData = reactive({
+  userInfo: null,
+  statusHeight: '20',
+  toBar: '44',
+  newColor: '',
+  config: [],
+  bindCardType: 0,
+  siteTitle: '',
+  registerUrl: '',
+  source: '',
+})
+
+export const SPLASH_MS = 3000
+
+function handleGetAppConfig(): void {
+  globalData.newColor = THEME_COLOR
+  globalData.siteTitle = SITE_TITLE
+  globalData.registerUrl = REGISTER_URL
+  globalData.source = 'app'
+  setConfig({ color: THEME_COLOR, name: 'default' })
+}
+
+export function applySystemInfo(info: SystemInfo | null): void {
+  if (info) globalData.statusHeight = info.statusBarHeight
+  globalData.toBar = info?.platform === 'android' ? 34 : 30
+}
+
+/** The launch steps, in order. No server call is made here. */
+export function launch(systemInfo: () => Promise<SystemInfo> = getSystemInfo): void {
+  handleGetAppConfig()
+  setTimeout(closeSplashscreen, SPLASH_MS)
+  systemInfo().then(applySystemInfo, () => applySystemInfo(null))
+}

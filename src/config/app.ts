@@ -1,0 +1,38 @@
+import { DEFAULT_AES_IV } from './defaults'
+
+/**
+ * Configuration constants, fixed when the client is built. The addresses and
+ * the pay-password vector are build settings (VITE_* environment variables);
+ * their defaults point at the stand-in server on the page's own origin.
+ */
+const origin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:5173'
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '')
+}
+
+/** Server base address, without a trailing "/". */
+export const HTTP_REQUEST_URL = trimSlash(import.meta.env.VITE_HTTP_REQUEST_URL || `${origin}/api`)
+/** Prefix of the client's own picture paths (they live under "/static/"). */
+export const IMG_URL = ''
+/** The web site base address; its "/pay.html" is the web payment page. */
+export const WEB_URL = trimSlash(import.meta.env.VITE_WEB_URL || `${origin}/web`)
+export const THEME_COLOR = '#08487E'
+export const SITE_TITLE = 'Veltora'
+/** The web registration page. */
+export const REGISTER_URL = import.meta.env.VITE_REGISTER_URL || `${origin}/#/pages/index/register?type=app`
+/** Name of the token header and of the token form field. */
+export const TOKENNAME = 'accessToken'
+/** Initialisation vector of the pay-password encryption; the server holds the same one. */
+export const AES_IV = import.meta.env.VITE_AES_IV || DEFAULT_AES_IV
+/** Network time-out of requests and uploads. */
+export const NETWORK_TIMEOUT = 60000
+
+/**
+ * The one header object of every request. The request client writes the
+ * login token into this same object.
+ */
+export const HEADER: Record<string, string> = {
+  'content-type': 'application/x-www-form-urlencoded',
+  'Accept-Language': 'CN',
+}

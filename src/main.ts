@@ -1,0 +1,23 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { pinia } from './store'
+import { launch } from './app/globalData'
+import util from './utils/util'
+import { startRouter } from './platform'
+import * as platform from './platform'
+
+launch()
+startRouter()
+
+const app = createApp(App)
+app.use(pinia)
+app.config.globalProperties.$util = util
+app.config.errorHandler = (err, _instance, info) => {
+  console.error(`unhandled error (${info})`, err)
+}
+app.mount('#app')
+
+if (import.meta.env.VITE_EXPOSE_PLATFORM) {
+  // Browser tests drive the page stack directly.
+  Object.assign(window, { __platform: platform })
+}

@@ -1,0 +1,22 @@
+/**
+ * The phone runtime, as the client sees it. Every browser interface the
+ * client uses is reached through this folder, so that a native shell can
+ * replace it.
+ */
+export * from './storage'
+export * from './system'
+export { request, uploadFile, registerFile, fileOf, encodeFields, fieldText, type NetworkReply } from './network'
+export * from './dialogs'
+export * from './lifecycle'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  topPage,
+  startRouter,
+} from './router'
+export * from './window'
+export type { PageInstance, PageQuery } from './page'

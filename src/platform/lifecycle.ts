@@ -1,0 +1,25 @@
+import { inject, type InjectionKey } from 'vue'
+import type { PageHooks, PageInstance, PageQuery } from './page'
+
+/** The page a component belongs to, provided by the page host. */
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
+
+/** The page of the calling component; undefined outside a page (component tests). */
+export function currentPage(): PageInstance | undefined {
+  return inject(PAGE_KEY, undefined)
+}
+
+function register<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]): void {
+  const page = currentPage()
+  if (page) (page.hooks[kind] as PageHooks[K][number][]).push(fn)
+}
+
+export const onLoad = (fn: (query: PageQuery) => void) => register('load', fn)
+export const onShow = (fn: () => void) => register('show', fn)
+export const onHide = (fn: () => void) => register('hide', fn)
+export const onUnload = (fn: () => void) => register('unload', fn)
+export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+/** Return true from the handler to keep the page. */
+export const onBackPress = (fn: () => boolean | void) => register('backPress', fn)
+export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)

@@ -1,0 +1,49 @@
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { readFileSync } from 'node:fs'
+import { checkServerBase } from './build/checkServerBase.ts'
+import { iconFontAsset } from './build/iconFontAsset.ts'
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+
+export default defineConfig(({ mode, command }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  if (command === 'build' && mode === 'production') checkServerBase(env.VITE_HTTP_REQUEST_URL)
+  return {
+    base: './',
+    plugins: [
+      iconFontAsset(fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url))),
+      vue(),
+      Components({
+        dts: false,
+        // Under Vitest the stylesheets are neither needed nor loadable.
+        resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
+      }),
+    ],
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+    },
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    },
+    build: {
+      target: 'es2020',
+      rolldownOptions: {
+        output: {
+          // The member pages under pageMy form one chunk of their own, fetched on first use.
+          codeSplitting: {
+            groups: [{ name: 'pageMy', test: /[\\/]src[\\/]pageMy[\\/]/ }],
+          },
+        },
+      },
+    },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'devserver/**/*.test.ts'],
+      setupFiles: ['tests/setup.ts'],
+    },
+  }
+})
