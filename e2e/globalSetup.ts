@@ -1,0 +1,16 @@
+import { execFileSync } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
+import { findChromium } from './chromium'
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
+
+/** Builds the client once for every browser test, with the test hooks exposed. */
+export default function setup(): void {
+  findChromium()
+  if (process.env.E2E_SKIP_BUILD === '1') return
+  execFileSync(process.execPath, [fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url)), 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_EXPOSE_PLATFORM: '1' },
+  })
+}

@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest'
+import { readdirSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { useApp, type ExposedPlatform } from './harness'
+
+const app = useApp()
+
+type Win = Window & { __platform: ExposedPlatform }
+
+/** Routes of the stack, bottom to top, as the client holds them. */
+async function stackRoutes(): Promise<string[]> {
+  return app.page.evaluate(() => (window as unknown as Win).__platform.getCurrentPages().map((p) => p.route.path))
+}
+
+async function nav(kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', url: string): Promise<void> {
+  await app.page.evaluate(([k, u]) => (window as unknown as Win).__platform[k as 'navigateTo']({ url: u }), [kind, url] as const)
+}
+
+async function back(delta: number): Promise<void> {
+  await app.page.evaluate((d) => (window as unknown as Win).__platform.navigateBack({ delta: d }), delta)
+}
+
+const visible = (route: string) => app.page.locator(`section.page[data-route="${route}"]`)
+
+describe('page stack', () => {
+  it('starts on the home tab without calling the server', async () => {
+    await app.open()
+    await expect.poll(stackRoutes).toEqual(['pages/views/tabBar/home'])
+    await app.page.waitForTimeout(500)
+    expect(app.standIn.log).toEqual([])
+    const selected = app.page.locator('.tab-bar__item[aria-current="page"]')
+    await expect.poll(() => selected.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(13, 145, 255)')
+  })
+
+  it('keeps the splash screen for 3000 ms after launch', async () => {
+    await app.open(undefined, { keepSplash: true })
+    await app.page.waitForTimeout(2000)
+    expect(await app.page.locator('#splash').count()).toBe(1)
+    await app.page.waitForTimeout(1500)
+    expect(await app.page.locator('#splash').count()).toBe(0)
+  })
+
+  it('pushes, replaces, goes back by 2 and relaunches', async () => {
+    await app.open()
+    await nav('navigateTo', '/pages/views/goods/goodsList?id=1')
+    await nav('navigateTo', '/pages/views/goods/moreGoods')
+    await nav('redirectTo', '/pages/views/goods/goodSearch')
+    expect(await stackRoutes()).toEqual(['pages/views/tabBar/home', 'pages/views/goods/goodsList', 'pages/views/goods/goodSearch'])
+    await expect.poll(() => app.page.evaluate(() => location.hash)).toBe('#/pages/views/goods/goodSearch')
+    await back(2)
+    expect(await stackRoutes()).toEqual(['pages/views/tabBar/home'])
+    await expect.poll(() => app.page.evaluate(() => location.hash)).toBe('#/pages/views/tabBar/home')
+    await nav('navigateTo', '/pages/views/goods/goodsList')
+    await nav('reLaunch', '/pages/login/login')
+    expect(await stackRoutes()).toEqual(['pages/login/login'])
+    await expect(visible('pages/login/login').isVisible()).resolves.toBe(true)
+  })
+
+  it('keeps the page under the top mounted, with its state', async () => {
+    await app.open()
+    await nav('navigateTo', '/pages/views/goods/goodsList')
+    await visible('pages/views/goods/goodsList').evaluate((el) => ((el as HTMLElement).dataset.marker = 'kept'))
+    await nav('navigateTo', '/pages/views/goods/moreGoods')
+    expect(await visible('pages/views/goods/goodsList').isVisible()).toBe(false)
+    await back(1)
+    expect(await visible('pages/views/goods/goodsList').getAttribute('data-marker')).toBe('kept')
+    expect(await visible('pages/views/goods/goodsList').isVisible()).toBe(true)
+  })
+
+  it('switches tabs, closing pushed pages and keeping tab pages alive', async () => {
+    await app.open()
+    await visible('pages/views/tabBar/home').evaluate((el) => ((el as HTMLElement).dataset.marker = 'home'))
+    await nav('navigateTo', '/pages/views/goods/goodsList')
+    await nav('switchTab', '/pages/views/tabBar/share')
+    expect(await stackRoutes()).toEqual(['pages/views/tabBar/share'])
+    await app.page.getByRole('button', { name: '首页' }).tap()
+    expect(await stackRoutes()).toEqual(['pages/views/tabBar/home'])
+    expect(await visible('pages/views/tabBar/home').getAttribute('data-marker')).toBe('home')
+    expect(await app.page.locator('section.page[data-route="pages/views/goods/goodsList"]').count()).toBe(0)
+  })
+
+  it('answers the browser back button and reopens the top route after a reload', async () => {
+    await app.open()
+    await nav('navigateTo', '/pages/views/goods/goodsList?id=7')
+    await nav('navigateTo', '/pages/views/goods/goodsDetails?productId=3')
+    await app.page.goBack()
+    await expect.poll(stackRoutes).toEqual(['pages/views/tabBar/home', 'pages/views/goods/goodsList'])
+    await expect.poll(() => app.page.evaluate(() => location.hash)).toBe('#/pages/views/goods/goodsList?id=7')
+    await app.page.reload()
+    await expect.poll(stackRoutes).toEqual(['pages/views/goods/goodsList'])
+    const query = await app.page.evaluate(() => (window as unknown as Win).__platform.topPage()?.query)
+    expect(query).toEqual({ id: '7' })
+  })
+
+  it('opens the placeholder for a route that is not a page of the client', async () => {
+    await app.open()
+    await nav('navigateTo', '/pages/views/repay/index')
+    expect(await stackRoutes()).toEqual(['pages/views/tabBar/home', 'pages/views/tabBar/developing'])
+  })
+
+  it('keeps personal data out of the address bar', async () => {
+    await app.open()
+    await nav('navigateTo', '/pages/views/order/addBankCardConfirm?orderNo=9&enMoblie=13800138000&accountNo=6222020000000000')
+    await expect.poll(() => app.page.evaluate(() => location.hash)).toBe('#/pages/views/order/addBankCardConfirm?orderNo=9')
+    const query = await app.page.evaluate(() => (window as unknown as Win).__platform.topPage()?.query)
+    expect(query?.accountNo).toBe('6222020000000000')
+  })
+
+  it('fetches the pageMy chunk only when one of its pages opens', async () => {
+    const dist = fileURLToPath(new URL('../dist-e2e/assets', import.meta.url))
+    const hasChunk = readdirSync(dist).some((f) => f.startsWith('pageMy-') && f.endsWith('.js'))
+    const fetched: string[] = []
+    app.page.on('request', (req) => fetched.push(req.url()))
+    await app.open()
+    await nav('navigateTo', '/pages/views/goods/goodsList')
+    await app.page.waitForTimeout(300)
+    expect(fetched.filter((u) => /\/pageMy-[^/]*\.js$/.test(u))).toEqual([])
+    await nav('navigateTo', '/pageMy/setting/index')
+    await app.page.waitForTimeout(500)
+    if (hasChunk) expect(fetched.filter((u) => /\/pageMy-[^/]*\.js$/.test(u)).length).toBe(1)
+    expect(await stackRoutes()).toContain('pageMy/setting/index')
+  })
+})
