@@ -20,3 +20,4 @@ export {
 } from './router'
 export * from './window'
 export type { PageInstance, PageQuery } from './page'
+export { videoDuration, formatVideoLength } from './video'
