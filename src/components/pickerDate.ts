@@ -2,6 +2,12 @@
  * The picker sheet's dates: its date formatter and its year, month and day
  * columns.
  */
+/** The default year span: 32,760 days either side of the moment this code loads. */
+const SPAN_MS = 2830464000000
+const LOADED_AT = Date.now()
+export const DEFAULT_START = LOADED_AT - SPAN_MS
+export const DEFAULT_END = LOADED_AT + SPAN_MS
+
 export type DateInput = number | string | Date | null | undefined
 
 /** Reads a date: nothing is now, 10 digits are seconds, other numbers milliseconds, texts with "-" or "/". */
