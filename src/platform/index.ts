@@ -21,3 +21,6 @@ export {
 export * from './window'
 export type { PageInstance, PageQuery } from './page'
 export { videoDuration, formatVideoLength } from './video'
+export { openExternal, isWebAddress } from './external'
+export { chooseImage, PICK_CANCELLED, type ChooseImageOptions, type ChooseImageResult, type ImageSource } from './imagePicker'
+export { openImageEncoder, readPicture, mimeOf, type ImageEncoder } from './imageEncode'
