@@ -2,6 +2,8 @@ import { computed, reactive } from 'vue'
 import { hideLoading, navigateTo, showLoading, showToast } from '@/platform'
 import store from '@/store'
 import { getToken } from '@/utils/storage'
+import type { ProductVariant, SkuGroup, SkuValue } from '@/types/records'
+import type { DetailAttrQuery, OrderAddRequest } from '@/types/requests'
 import { Tips } from '@/utils/util'
 
 /**
@@ -10,40 +12,17 @@ import { Tips } from '@/utils/util'
  * requests.
  */
 
-export interface SkuValue {
-  id: number | string
-  attrName: string
-  /** 1: the value cannot be chosen. */
-  disabled?: number | string
-}
-
-export interface SkuGroup {
-  storeProductAttrNameInfo?: { attrName?: string }
-  storeProductAttrStandardsList?: SkuValue[]
-}
-
+/** The product as the sheet reads it. */
 export interface SkuProduct {
   id: number | string
   skuList?: SkuGroup[] | null
 }
 
-/** The variant of one full choice of values. */
-export interface SkuVariant {
-  productId: number | string
-  appUnique: string
-}
-
-export interface OrderRequest {
-  productId: number | string
-  cartNum: number
-  /** "0" add to the cart, "1" buy at once. */
-  isNew: '0' | '1'
-  appUnique?: string
-  accessToken: string
-}
+/** The order request: `productId`, `cartNum`, `isNew`, `appUnique` while a variant is in force, and the token. */
+export type OrderRequest = OrderAddRequest & { cartNum: number; isNew: '0' | '1'; accessToken: string }
 
 export interface SkuOperations {
-  detailAttr(fields: { productId: number | string; standardId: string }): Promise<{ data: unknown }>
+  detailAttr(fields: DetailAttrQuery): Promise<{ data: unknown }>
   orderAdd(fields: OrderRequest): Promise<{ data: unknown }>
 }
 
@@ -60,11 +39,11 @@ export const CONFIRM_ORDER_URL = '/pages/views/order/confirmOrder'
  */
 type ChoiceStatus = 'open' | 'looking' | 'found' | 'missing' | 'failed'
 
-export const isDisabled = (value: SkuValue): boolean => Number(value.disabled) === 1
+export const isDisabled = (value: Pick<SkuValue, 'disabled'>): boolean => Number(value.disabled) === 1
 
-function asVariant(data: unknown): SkuVariant | null {
+function asVariant(data: unknown): Pick<ProductVariant, 'productId' | 'appUnique'> | null {
   if (!data || typeof data !== 'object') return null
-  const record = data as Partial<SkuVariant>
+  const record = data as Partial<ProductVariant>
   if (record.productId === undefined || record.productId === null || record.productId === '') return null
   return { productId: record.productId, appUnique: String(record.appUnique ?? '') }
 }
@@ -76,7 +55,7 @@ export function useSkuSheet(product: SkuProduct, ops: SkuOperations, onHide: () 
     chosenIds: groups.map((): number | string | null => null),
     chosenLabels: groups.map((): string | null => null),
     /** The variant of the current choice; none while it is unknown or does not exist. */
-    variant: null as SkuVariant | null,
+    variant: null as Pick<ProductVariant, 'productId' | 'appUnique'> | null,
     status: 'open' as ChoiceStatus,
     /** An add or a buy is under way. */
     busy: false,
