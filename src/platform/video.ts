@@ -6,20 +6,20 @@ export function videoDuration(src: string): Promise<number> {
     const probe = document.createElement('video')
     probe.preload = 'metadata'
     probe.muted = true
-    const done = () => {
+    const finish = (seconds: number | null) => {
+      probe.onloadedmetadata = probe.ontimeupdate = probe.onerror = null
       probe.removeAttribute('src')
       probe.load()
-    }
-    probe.onloadedmetadata = () => {
-      const seconds = probe.duration
-      done()
-      if (Number.isFinite(seconds)) resolve(seconds)
+      if (seconds !== null && Number.isFinite(seconds)) resolve(seconds)
       else reject(new Error('video length unknown'))
     }
-    probe.onerror = () => {
-      done()
-      reject(new Error('video metadata unreadable'))
+    probe.onloadedmetadata = () => {
+      if (Number.isFinite(probe.duration)) return finish(probe.duration)
+      // Recorded streams often carry no length: seeking past the end makes the browser find it.
+      probe.ontimeupdate = () => finish(probe.duration)
+      probe.currentTime = Number.MAX_SAFE_INTEGER
     }
+    probe.onerror = () => finish(null)
     probe.src = src
   })
 }
