@@ -19,4 +19,5 @@ export {
   startRouter,
 } from './router'
 export * from './window'
+export * from './credentials'
 export type { PageInstance, PageQuery } from './page'
