@@ -20,4 +20,6 @@ export {
 } from './router'
 export * from './window'
 export * from './credentials'
+export * from './webView'
+export { default as WebView } from './WebView.vue'
 export type { PageInstance, PageQuery } from './page'
