@@ -2,5 +2,5 @@ import { afterEach } from 'vitest'
 
 // Each test starts from an empty device storage.
 afterEach(() => {
-  localStorage.clear()
+  globalThis.localStorage?.clear()
 })

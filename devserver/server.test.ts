@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startServer, type RunningServer } from './server'
+
+let server: RunningServer
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 })
+})
+afterAll(() => server.close())
+beforeEach(() => server.standIn.reset())
+
+const post = (path: string, body: string, headers: Record<string, string> = {}) =>
+  fetch(`${server.url}api/${path}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers }, body })
+
+async function login(): Promise<string> {
+  const reply = await (await post('loginApp', 'accountName=13800138000&password=veltora123')).json()
+  return reply.data.token
+}
+
+describe('stand-in server', () => {
+  it('answers 1201 to a call that needs a login without a valid token', async () => {
+    expect((await (await post('getAccountInfo', '')).json()).errCode).toBe(1201)
+    expect((await (await post('getAccountInfo', '', { accessToken: 'forged' })).json()).errCode).toBe(1201)
+  })
+
+  it('issues a token at login that later calls carry, and never sends passwords back', async () => {
+    const token = await login()
+    const reply = await (await post('getAccountInfo', '', { accessToken: token })).json()
+    expect(reply.flag).toBe(true)
+    expect(reply.data.accountName).toBe('13800138000')
+    expect(JSON.stringify(reply.data)).not.toMatch(/veltora123|payPassword/)
+  })
+
+  it('refuses a wrong password with a message', async () => {
+    const reply = await (await post('loginApp', 'accountName=13800138000&password=nope')).json()
+    expect(reply.flag).toBe(false)
+    expect(reply.errMsg).toBeTruthy()
+  })
+
+  it('logs every call with its fields and token', async () => {
+    await post('getAppConfig', 'a=1', { accessToken: 'x' })
+    expect(server.standIn.log).toMatchObject([{ path: 'getAppConfig', method: 'POST', fields: { a: '1' }, accessToken: 'x' }])
+  })
+
+  it.each([
+    ['http500', 500, (t: string) => expect(JSON.parse(t).flag).toBe(true)],
+    ['notJson', 200, (t: string) => expect(() => JSON.parse(t)).toThrow()],
+    ['minus101', 200, (t: string) => expect(JSON.parse(t).errCode).toBe(-101)],
+    ['missingOpenid', 200, (t: string) => expect(JSON.parse(t).errCode).toBe(1299)],
+  ] as const)('fault switch %s', async (kind, status, check) => {
+    server.standIn.faults.set('getAppConfig', { kind })
+    const res = await post('getAppConfig', '')
+    expect(res.status).toBe(status)
+    check(await res.text())
+  })
+
+  it('drops the connection when asked', async () => {
+    server.standIn.faults.set('getAppConfig', { kind: 'drop', times: 1 })
+    await expect(post('getAppConfig', '')).rejects.toThrow()
+    expect((await (await post('getAppConfig', '')).json()).flag).toBe(true)
+  })
+
+  it('serves no file outside the built client', async () => {
+    const res = await fetch(`${server.url}..%2f..%2fpackage.json`)
+    expect(res.status).toBe(404)
+  })
+})

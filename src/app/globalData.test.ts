@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { SystemInfo } from '@/platform'
+
+async function launchWith(info: () => Promise<SystemInfo>) {
+  vi.resetModules()
+  const mod = await import('./globalData')
+  mod.launch(info)
+  await Promise.resolve()
+  await Promise.resolve()
+  return mod.globalData
+}
+
+const device = (platform: string): SystemInfo => ({ platform, statusBarHeight: 27, windowWidth: 375, windowHeight: 667, appVersion: '1.0.0' })
+
+afterEach(() => vi.useRealTimers())
+
+describe('launch', () => {
+  it.each([
+    ['android', 34],
+    ['ios', 30],
+    ['windows', 30],
+  ])('on %s the tool bar is %i and the status bar the device height', async (platform, toBar) => {
+    const g = await launchWith(() => Promise.resolve(device(platform)))
+    expect(g.toBar).toBe(toBar)
+    expect(g.statusHeight).toBe(27)
+  })
+
+  it('keeps the default status bar and takes 30 when the system information fails', async () => {
+    const g = await launchWith(() => Promise.reject(new Error('no info')))
+    expect(g.statusHeight).toBe('20')
+    expect(g.toBar).toBe(30)
+  })
+
+  it('fills the app record and rewrites the theme record every launch', async () => {
+    localStorage.setItem('config', '{"color":"#000","name":"dark"}')
+    const g = await launchWith(() => Promise.resolve(device('android')))
+    expect([g.newColor, g.siteTitle, g.source]).toEqual(['#08487E', 'Veltora', 'app'])
+    expect(JSON.parse(localStorage.getItem('config')!)).toEqual({ color: '#08487E', name: 'default' })
+  })
+
+  it('closes the splash screen after 3000 ms, not before', async () => {
+    vi.useFakeTimers()
+    document.body.innerHTML = '<div id="splash"></div>'
+    await launchWith(() => Promise.resolve(device('ios')))
+    vi.advanceTimersByTime(2999)
+    expect(document.getElementById('splash')).not.toBeNull()
+    vi.advanceTimersByTime(1)
+    expect(document.getElementById('splash')).toBeNull()
+  })
+})
