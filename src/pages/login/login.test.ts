@@ -3,8 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { installFakeCredentials, type FakeCredentials } from '../../../tests/fakes/credentials'
 import { mountPage } from '../../../tests/mountPage'
 
-const { login, switchTab, navigateTo, Tips } = vi.hoisted(() => ({
+const { login, getCartList, switchTab, navigateTo, Tips } = vi.hoisted(() => ({
   login: vi.fn(),
+  getCartList: vi.fn(() => new Promise(() => {})),
   switchTab: vi.fn(() => Promise.resolve()),
   navigateTo: vi.fn(() => Promise.resolve()),
   Tips: vi.fn(),
@@ -12,13 +13,14 @@ const { login, switchTab, navigateTo, Tips } = vi.hoisted(() => ({
 
 vi.mock('@/api', async (original) => {
   const api = await original<typeof import('@/api')>()
-  return { ...api, userApi: { ...api.userApi, login } }
+  return { ...api, userApi: { ...api.userApi, login }, cartApi: { ...api.cartApi, getCartList } }
 })
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), switchTab, navigateTo }))
 vi.mock('@/utils/util', async (original) => ({ ...(await original<typeof import('@/utils/util')>()), Tips }))
 
 import LoginPage from './login.vue'
 import store from '@/store'
+import cache from '@/utils/cache'
 import { launch } from '@/app/globalData'
 
 const HOME = { url: '/pages/views/tabBar/home' }
@@ -103,11 +105,8 @@ describe('login page', () => {
       order.push(`commit ${name}`)
       ;(realCommit as (n: string, ...p: unknown[]) => void)(name, ...payload)
     }) as typeof realCommit)
-    const realSetItem = Storage.prototype.setItem
-    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
-      order.push(`cache ${key}`)
-      realSetItem.call(this, key, value)
-    })
+    const realSet = cache.set
+    const set = vi.spyOn(cache, 'set').mockImplementation((key, value) => (order.push(`cache ${key}`), realSet(key, value)))
     const realSave = credentials.save.bind(credentials)
     credentials.save = (account, password) => (order.push('credentials'), realSave(account, password))
     switchTab.mockImplementation(() => (order.push('switchTab'), Promise.resolve()))
@@ -125,7 +124,7 @@ describe('login page', () => {
       'switchTab',
     ])
     commit.mockRestore()
-    setItem.mockRestore()
+    set.mockRestore()
     expect(store.state.app.token).toBe('tok-1')
     expect(store.state.app.userInfo).toEqual(USER)
     expect(localStorage.getItem('LOGIN_STATUS')).toBe('tok-1')
