@@ -1,3 +1,5 @@
+import { isWebAddress } from './external'
+
 /**
  * The in-app web view's rules: it shows only http and https addresses, and a
  * message from the hosted page counts only as JSON text of a record with an
@@ -11,13 +13,8 @@ export interface WebViewMessage {
 /** The address as the web view may load it, or null for anything but http(s). */
 export function webAddress(url: unknown): string | null {
   if (typeof url !== 'string') return null
-  let parsed: URL
-  try {
-    parsed = new URL(url.trim())
-  } catch {
-    return null
-  }
-  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null
+  const address = url.trim()
+  return isWebAddress(address) ? new URL(address).href : null
 }
 
 export function parseWebViewMessage(payload: unknown): WebViewMessage | null {
