@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { queryAddress } from './queryAddress'
+import { queryAddress, queryText } from './queryText'
 
 describe('queryAddress', () => {
   it.each([
@@ -11,5 +11,16 @@ describe('queryAddress', () => {
     [undefined, null],
   ])('%s gives %s', (value, expected) => {
     expect(queryAddress(value)).toBe(expected)
+  })
+})
+
+describe('queryText', () => {
+  it.each([
+    ['支付', '支付'],
+    [encodeURIComponent('支付 页面'), '支付 页面'],
+    ['100%', '100%'],
+    [undefined, ''],
+  ])('%s reads %s', (value, expected) => {
+    expect(queryText(value)).toBe(expected)
   })
 })
