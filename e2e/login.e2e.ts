@@ -3,7 +3,7 @@ import { useApp, type ExposedPlatform } from './harness'
 
 const app = useApp()
 
-type Win = Window & { __platform: ExposedPlatform }
+type Win = Window & { __platform: ExposedPlatform; __api: typeof import('../src/api') }
 
 const ACCOUNT = '13800138000'
 const PASSWORD = 'veltora123'
@@ -42,21 +42,24 @@ async function storedTexts(): Promise<string> {
 }
 
 describe('login', () => {
-  it('a call that needs a login leads to the login page; the demo member logs in and lands on the home tab', async () => {
+  it('a call that needs a login leads to the login page; the demo member logs in, lands on the home tab and is known to the server', async () => {
     await app.open()
-    await app.page.evaluate(() => (window as unknown as Win).__platform.navigateTo({ url: '/pages/views/goods/goodsList' }))
-    // An expired login: the server answers 1201, the client relaunches the login page.
-    app.standIn.faults.set('getAccountInfo', { kind: 'expired', times: 1 })
-    await app.page.evaluate(() => (window as unknown as Win).__platform.reLaunch({ url: '/pages/login/login' }))
+    await app.page.waitForFunction(() => !!(window as unknown as Win).__api)
+    await app.page.evaluate(() => (window as unknown as Win).__platform.navigateTo({ url: '/pages/views/common/articleList?noticeType=ShopNews' }))
+    const refused = await app.page.evaluate(() => (window as unknown as Win).__api.userApi.getAccountInfo().then(() => 'sent', (e: unknown) => e))
+    expect(refused).toEqual({ msg: '未登录' })
     await expect.poll(stackRoutes).toEqual(['pages/login/login'])
+    expect(app.standIn.log.filter((e) => e.path === 'getAccountInfo')).toEqual([])
+
     await logIn({ remember: false })
     const login = app.standIn.log.find((e) => e.path === 'loginApp')
     expect(login?.fields).toEqual({ accountName: ACCOUNT, code: PASSWORD, type: '0' })
     const token = await app.page.evaluate(() => localStorage.getItem('LOGIN_STATUS'))
     expect(token).toMatch(/^[0-9a-f]{48}$/)
-    expect(app.standIn.state.sessions.has(token!)).toBe(true)
-    const user = JSON.parse((await app.page.evaluate(() => localStorage.getItem('USER_INFO')))!)
-    expect(user).toMatchObject({ accountName: ACCOUNT, token })
+    expect(await app.page.evaluate(() => (window as unknown as Win).__api && localStorage.getItem('USER_INFO'))).toContain(`"token":"${token}"`)
+    const account = await app.page.evaluate(() => (window as unknown as Win).__api.userApi.getAccountInfo().then((r) => r.data.accountName))
+    expect(account).toBe(ACCOUNT)
+    expect(app.standIn.log.find((e) => e.path === 'getAccountInfo')?.accessToken).toBe(token)
   })
 
   it('keeps the password out of every storage, the address and the console, and fills it again on the next visit', async () => {
