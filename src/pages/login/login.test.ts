@@ -32,7 +32,7 @@ beforeEach(() => {
   launch(() => new Promise(() => {}))
   credentials = installFakeCredentials()
   login.mockReset()
-  switchTab.mockClear()
+  switchTab.mockReset()
   Tips.mockClear()
   store.commit('LOGOUT')
 })
