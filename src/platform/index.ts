@@ -19,6 +19,9 @@ export {
   startRouter,
 } from './router'
 export * from './window'
+export * from './credentials'
+export * from './webView'
+export { default as WebView } from './WebView.vue'
 export type { PageInstance, PageQuery } from './page'
 export { videoDuration, formatVideoLength } from './video'
 export { openExternal, isWebAddress } from './external'
