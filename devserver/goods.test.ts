@@ -53,6 +53,12 @@ describe('goods on the stand-in server', () => {
     expect(again).toMatchObject({ flag: false, errMsg: '订单已支付' })
   })
 
+  it('names its own origin for the pictures of a description', async () => {
+    const { description } = (await call('shop/product/detail', { id: '1' })).data
+    expect(description).toContain(`src=&quot;${server.url}static/demo/p01.svg&quot;`)
+    expect(description).not.toContain('src=&quot;/')
+  })
+
   it('refuses a buy beyond the stock', async () => {
     const token = await login()
     const reply = await call('shop/order/buyNow', { productId: '4', cartNum: '100000', isNew: '1', appUnique: 'U041009', accessToken: token }, token)
