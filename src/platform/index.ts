@@ -20,3 +20,8 @@ export {
 } from './router'
 export * from './window'
 export type { PageInstance, PageQuery } from './page'
+export { createCanvasContext, canvasToTempFilePath, getImageInfo, QueuedCanvas, type CanvasPen, type ImageInfo } from './canvas'
+export { saveImageToPhotosAlbum } from './album'
+export { setClipboardData } from './clipboard'
+/** The QR encoder, loaded on first use: only the share screens need it. */
+export const loadQrEncoder = () => import('./qrcode')
