@@ -7,7 +7,12 @@ import { fileOf } from './network'
  */
 export async function saveImageToPhotosAlbum({ filePath }: { filePath: string }): Promise<void> {
   if (!filePath) throw new Error('no picture to save')
-  const blob = fileOf(filePath) ?? (await fetch(filePath).then((r) => (r.ok ? r.blob() : Promise.reject(new Error(`picture not readable (${r.status})`)))))
+  let blob = fileOf(filePath)
+  if (!blob) {
+    const res = await fetch(filePath)
+    if (!res.ok) throw new Error(`picture not readable (${res.status})`)
+    blob = await res.blob()
+  }
   const href = URL.createObjectURL(blob)
   const link = document.createElement('a')
   link.href = href

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const navigateTo = vi.fn(() => Promise.resolve())
+const navigateTo = vi.fn((_opts: { url: string }) => Promise.resolve())
 vi.mock('@/platform', () => ({ navigateTo: (opts: { url: string }) => navigateTo(opts) }))
 
 const { clientPageUrl, openServerLink } = await import('./serverLink')
