@@ -9,22 +9,24 @@ import {
   priceLine,
   tileAt,
   updateFlagAfter,
-  type HomeBanner,
-  type HomeMenu,
   type PositionMap,
 } from './homeView'
+import type { BannerRecord, HomeMenu } from '@/types/records'
+
+/** A home banner with only the fields a case is about. */
+const b = (fields: Partial<BannerRecord>): BannerRecord => ({ moudle: '', cateType: '0', imgUrl: '', ...fields })
 
 const menus = (n: number): HomeMenu[] =>
-  Array.from({ length: n }, (_, i) => ({ title: `m${i + 1}`, isHot: '1', menuType: '0', url: `/u${i + 1}` }))
+  Array.from({ length: n }, (_, i) => ({ icon: '', title: `m${i + 1}`, isHot: '1', menuType: '0', url: `/u${i + 1}` }))
 
 describe('banner positions', () => {
-  it.each<[string, HomeBanner[], number, { imgUrl?: string; link?: string }]>([
-    ['text moudle fills its tile', [{ moudle: '1', imgUrl: 'a.png', content: '/pages/x' }], 1, { imgUrl: 'a.png', link: '/pages/x' }],
-    ['number moudle does not fill a tile', [{ moudle: 1, imgUrl: 'a.png', content: '/pages/x' }], 1, {}],
-    ['"#" shows the picture with no link', [{ moudle: '1', imgUrl: 'a.png', content: '#' }], 1, { imgUrl: 'a.png', link: undefined }],
-    ['empty content gives no link', [{ moudle: '12', imgUrl: 'b.png', content: '' }], 12, { imgUrl: 'b.png', link: undefined }],
-    ['a later duplicate wins', [{ moudle: '5', imgUrl: 'first.png' }, { moudle: '5', imgUrl: 'later.png', content: '/p' }], 5, { imgUrl: 'later.png', link: '/p' }],
-    ['a missing position is empty', [{ moudle: '2', imgUrl: 'c.png' }], 3, {}],
+  it.each<[string, BannerRecord[], number, { imgUrl?: string; link?: string }]>([
+    ['text moudle fills its tile', [b({ moudle: '1', imgUrl: 'a.png', content: '/pages/x' })], 1, { imgUrl: 'a.png', link: '/pages/x' }],
+    ['number moudle does not fill a tile', [b({ moudle: 1, imgUrl: 'a.png', content: '/pages/x' })], 1, {}],
+    ['"#" shows the picture with no link', [b({ moudle: '1', imgUrl: 'a.png', content: '#' })], 1, { imgUrl: 'a.png', link: undefined }],
+    ['empty content gives no link', [b({ moudle: '12', imgUrl: 'b.png', content: '' })], 12, { imgUrl: 'b.png', link: undefined }],
+    ['a later duplicate wins', [b({ moudle: '5', imgUrl: 'first.png' }), b({ moudle: '5', imgUrl: 'later.png', content: '/p' })], 5, { imgUrl: 'later.png', link: '/p' }],
+    ['a missing position is empty', [b({ moudle: '2', imgUrl: 'c.png' })], 3, {}],
   ])('%s', (_name, banners, position, tile) => {
     const map: PositionMap = new Map()
     placeBanners(map, banners)
@@ -33,16 +35,16 @@ describe('banner positions', () => {
 
   it('keeps a position that a later reply no longer holds', () => {
     const map: PositionMap = new Map()
-    placeBanners(map, [{ moudle: '7', imgUrl: 'old.png' }])
-    placeBanners(map, [{ moudle: '8', imgUrl: 'new.png' }])
+    placeBanners(map, [b({ moudle: '7', imgUrl: 'old.png' })])
+    placeBanners(map, [b({ moudle: '8', imgUrl: 'new.png' })])
     expect(tileAt(map, 7).imgUrl).toBe('old.png')
     expect(tileAt(map, 8).imgUrl).toBe('new.png')
   })
 
   it('the carousel takes position 0 as text or number, in reply order', () => {
-    const list: HomeBanner[] = [{ moudle: '1' }, { moudle: 0, imgUrl: 'n' }, { moudle: '00' }, { moudle: '0', imgUrl: 't' }]
+    const list: BannerRecord[] = [b({ moudle: '1' }), b({ moudle: 0, imgUrl: 'n' }), b({ moudle: '00' }), b({ moudle: '0', imgUrl: 't' })]
     expect(carouselOf(list).map((b) => b.imgUrl)).toEqual(['n', 't'])
-    expect(carouselOf([{ moudle: '1' }])).toEqual([])
+    expect(carouselOf([b({ moudle: '1' })])).toEqual([])
   })
 })
 
@@ -60,7 +62,7 @@ describe('menu and hot-goods pages', () => {
     const [first, second] = menuPages(menus(11))
     expect(first.every((m) => m.hot)).toBe(true)
     expect(second).toEqual([expect.objectContaining({ title: 'm11', hot: false })])
-    expect(menuPages([{ isHot: '0' }, { isHot: 1 as unknown as string }])[0].map((m) => m.hot)).toEqual([false, false])
+    expect(menuPages([{ ...menus(1)[0], isHot: '0' }, { ...menus(1)[0], isHot: 1 as unknown as string }])[0].map((m) => m.hot)).toEqual([false, false])
   })
 
   it('items after the twentieth never show', () => {
@@ -81,13 +83,13 @@ describe('menu and hot-goods pages', () => {
 })
 
 describe('menu taps and prices', () => {
-  it.each<[HomeMenu, ReturnType<typeof menuAction>]>([
+  it.each<[Pick<HomeMenu, 'menuType' | 'url'>, ReturnType<typeof menuAction>]>([
     [{ menuType: '0', url: '/pages/views/tabBar/list' }, { kind: 'page', url: '/pages/views/tabBar/list' }],
     [{ menuType: '1', url: 'https://example.com' }, { kind: 'external', url: 'https://example.com' }],
     [{ menuType: '2', url: '/x' }, { kind: 'none' }],
     [{ menuType: 0 as unknown as string, url: '/x' }, { kind: 'none' }],
   ])('%j', (menu, action) => {
-    expect(menuAction(menu)).toEqual(action)
+    expect(menuAction({ icon: '', title: '', ...menu })).toEqual(action)
   })
 
   it.each([
@@ -96,7 +98,7 @@ describe('menu taps and prices', () => {
     ['2', null],
     [undefined, null],
   ])('buyType %s', (buyType, line) => {
-    expect(priceLine({ buyType, vipPrice: '9.9', scorePrice: 300, price: 19 })).toEqual(line)
+    expect(priceLine({ buyType: buyType as string, vipPrice: '9.9', scorePrice: 300, price: 19 })).toEqual(line)
   })
 })
 

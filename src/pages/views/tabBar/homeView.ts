@@ -1,44 +1,20 @@
+import type { AppVersionRecord, BannerRecord, HomeMenu, ProductRecord } from '@/types/records'
+
 /**
  * The home tab's rules, apart from its screen: where banners go, how menus
  * and hot goods are paged, how prices read, the refresh counter and the
  * update check.
  */
 
-export interface HomeBanner {
-  /** The position: a text such as "1", sometimes a number. */
-  moudle?: string | number
-  imgUrl?: string
-  content?: string
-  title?: string
-}
-
-export interface HomeMenu {
-  icon?: string
-  title?: string
-  isHot?: string
-  menuType?: string
-  url?: string
-}
-
-export interface HomeProduct {
-  id?: number | string
-  image?: string
-  storeName?: string
-  buyType?: string
-  vipPrice?: number | string
-  scorePrice?: number | string
-  price?: number | string
-}
-
 /** Banners by their `moudle` as it arrived; kept across loads, later banners replacing earlier ones. */
-export type PositionMap = Map<unknown, HomeBanner>
+export type PositionMap = Map<unknown, BannerRecord>
 
-export function placeBanners(map: PositionMap, banners: readonly HomeBanner[]): void {
+export function placeBanners(map: PositionMap, banners: readonly BannerRecord[]): void {
   for (const banner of banners) map.set(banner.moudle, banner)
 }
 
 /** The carousel: banners at position 0, as text or number, in reply order. */
-export function carouselOf(banners: readonly HomeBanner[]): HomeBanner[] {
+export function carouselOf(banners: readonly BannerRecord[]): BannerRecord[] {
   return banners.filter((b) => b.moudle === '0' || b.moudle === 0)
 }
 
@@ -86,7 +62,7 @@ export interface PriceLine {
   original: string
 }
 
-export function priceLine(product: HomeProduct): PriceLine | null {
+export function priceLine(product: Pick<ProductRecord, 'buyType' | 'vipPrice' | 'scorePrice' | 'price'>): PriceLine | null {
   const original = `￥${product.price ?? ''}`
   if (product.buyType === '1') return { current: `￥${product.vipPrice ?? ''}`, original }
   if (product.buyType === '0') return { current: `${product.scorePrice ?? ''}积分`, original }
@@ -108,18 +84,12 @@ export function counterAfterPullDown(counter: number): number {
   return (counter === 100 ? 1 : counter) + 1
 }
 
-export interface VersionReply {
-  version?: string
-  url?: string
-  description?: string
-}
-
 /**
  * Whether the update dialog shows after a check: hidden when the server's
  * version is the installed one, shown when it differs and has a download
  * address, left as it was otherwise. A failed check (no reply) hides it.
  */
-export function updateFlagAfter(shown: boolean, reply: VersionReply | null | undefined, installed: string): boolean {
+export function updateFlagAfter(shown: boolean, reply: AppVersionRecord | null | undefined, installed: string): boolean {
   if (!reply) return false
   const version = reply.version == null ? '' : String(reply.version)
   if (version === installed) return false
