@@ -70,7 +70,7 @@ describe('home tab', () => {
   })
 
   it('a refused banner request leaves the page usable and asks for nothing else', async () => {
-    app.standIn.faults.set('getAllBannerList', { kind: 'http500' })
+    app.standIn.faults.set('getAllBannerList', { kind: 'refuse', message: '服务繁忙' })
     await app.open()
     await expect.poll(() => app.standIn.log.some((e) => e.path === 'getAllBannerList')).toBe(true)
     await app.page.waitForTimeout(500)
@@ -78,6 +78,10 @@ describe('home tab', () => {
     expect(paths).not.toContain('homemenus/getList')
     expect(paths).not.toContain('shop/product/lst')
     expect(await home().locator('.home__tab').count()).toBe(0)
+    await app.page.getByText('服务繁忙').waitFor()
+    // Still usable: the search header opens the search page.
+    await home().getByText('关键字搜索').tap()
+    await expect.poll(topRoute).toBe('/pages/views/goods/goodSearch')
     expect(app.pageErrors).toEqual([])
   })
 })
