@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { findRoute } from '@/config/routes'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createPage, runHooks } from '@/platform/page'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { mountPage } from '../../../../tests/mountPage'
 
 const api = vi.hoisted(() => ({
   getAllBannerList: vi.fn(),
@@ -39,10 +37,10 @@ vi.mock('@/components/AppUpdate.vue', () => ({
 const Home = (await import('./home.vue')).default
 const envelope = (data: unknown) => Promise.resolve({ flag: true, data })
 
-function mountHome() {
-  const page = createPage(findRoute('pages/views/tabBar/home')!, {}, '/pages/views/tabBar/home')
-  const wrapper = mount(Home, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  return { wrapper, show: () => runHooks(page, 'show'), pullDown: () => runHooks(page, 'pullDownRefresh') }
+/** The home tab, loaded and shown once, as the page host opens it. */
+async function mountHome() {
+  const { wrapper, run } = await mountPage(Home, '/pages/views/tabBar/home')
+  return { wrapper, show: () => run('show'), pullDown: () => run('pullDownRefresh') }
 }
 
 enableAutoUnmount(afterEach)
@@ -58,26 +56,23 @@ beforeEach(() => {
 
 describe('home tab', () => {
   it('raises the counter on each show; a pull-down at 100 makes it 2, at 101 makes it 102', async () => {
-    const { wrapper, show, pullDown } = mountHome()
+    const { wrapper, show, pullDown } = await mountHome()
     const key = () => Number(wrapper.find('nav').attributes('data-key'))
-    for (let i = 0; i < 99; i += 1) show()
-    await flushPromises()
+    for (let i = 1; i < 99; i += 1) await show()
     expect(key()).toBe(99)
-    show()
-    pullDown()
-    await flushPromises()
+    await show()
+    await pullDown()
     expect(key()).toBe(2)
-    for (let i = 0; i < 99; i += 1) show()
-    pullDown()
-    await flushPromises()
+    for (let i = 0; i < 99; i += 1) await show()
+    await pullDown()
     expect(key()).toBe(102)
   })
 
   it('stops the pull-down animation 1000 ms after it starts', async () => {
+    const { pullDown } = await mountHome()
     vi.useFakeTimers()
     try {
-      const { pullDown } = mountHome()
-      pullDown()
+      await pullDown()
       await vi.advanceTimersByTimeAsync(999)
       expect(api.stopPullDownRefresh).not.toHaveBeenCalled()
       await vi.advanceTimersByTimeAsync(1)
@@ -90,9 +85,7 @@ describe('home tab', () => {
   it('asks for the rest only after the banners, and sets the tab bar colour on show', async () => {
     let answer!: (v: unknown) => void
     api.getAllBannerList.mockReturnValue(new Promise((r) => (answer = r)))
-    const { wrapper, show } = mountHome()
-    show()
-    await flushPromises()
+    const { wrapper } = await mountHome()
     expect(api.getProductList).not.toHaveBeenCalled()
     expect(api.setTabBarStyle).toHaveBeenCalledWith({ selectedColor: expect.any(String) })
     answer({ flag: true, data: [] })
@@ -106,9 +99,7 @@ describe('home tab', () => {
 
   it('a refused banner request asks for nothing else and leaves the strip empty', async () => {
     api.getAllBannerList.mockRejectedValue(new Error('系统错误'))
-    const { wrapper, show } = mountHome()
-    show()
-    await flushPromises()
+    const { wrapper } = await mountHome()
     expect(api.getHomeNenusList).not.toHaveBeenCalled()
     expect(wrapper.findAll('.home__tab')).toHaveLength(0)
   })
@@ -121,9 +112,7 @@ describe('home tab', () => {
     ['a failed request', () => Promise.reject(new Error('请求失败')), false],
   ])('version check with %s', async (_name, reply, shown) => {
     api.getAppVersion.mockImplementation(reply)
-    const { wrapper, show } = mountHome()
-    show()
-    await flushPromises()
+    const { wrapper } = await mountHome()
     expect(api.getAppVersion).toHaveBeenCalledWith({ apptype: 'android' })
     await vi.dynamicImportSettled()
     await flushPromises()
@@ -132,23 +121,18 @@ describe('home tab', () => {
 
   it('a dialog once shown hides when a later check fails', async () => {
     api.getAppVersion.mockImplementationOnce(() => envelope({ version: '1.2.0', url: 'https://d' }))
-    const { wrapper, show } = mountHome()
-    show()
-    await flushPromises()
+    const { wrapper, show } = await mountHome()
     await vi.dynamicImportSettled()
     await flushPromises()
     expect(wrapper.find('.update').text()).toBe('1.2.0')
     api.getAppVersion.mockImplementationOnce(() => Promise.reject(new Error('请求失败')))
-    show()
-    await flushPromises()
+    await show()
     expect(wrapper.find('.update').exists()).toBe(false)
   })
 
   it('sends no version request on iOS', async () => {
     api.platform = 'ios'
-    const { show } = mountHome()
-    show()
-    await flushPromises()
+    await mountHome()
     expect(api.getAppVersion).not.toHaveBeenCalled()
   })
 })

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { findRoute } from '@/config/routes'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { LOGIN_STATUS } from '@/config/cacheKeys'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createPage, runHooks } from '@/platform/page'
+import { mountPage } from '../../../../tests/mountPage'
 
 const fakes = vi.hoisted(() => ({
   getAppConfig: vi.fn(),
@@ -34,11 +32,7 @@ vi.mock('@/pages/commponent/poster.vue', () => ({
 const Share = (await import('./share.vue')).default
 const store = (await import('@/store')).default
 
-function mountShare() {
-  const page = createPage(findRoute('pages/views/tabBar/share')!, {}, '/pages/views/tabBar/share')
-  const wrapper = mount(Share, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  return { wrapper, show: () => runHooks(page, 'show') }
-}
+const mountShare = () => mountPage(Share, '/pages/views/tabBar/share')
 
 enableAutoUnmount(afterEach)
 beforeEach(() => {
@@ -52,9 +46,7 @@ beforeEach(() => {
 
 describe('share tab', () => {
   it('makes the QR code of the invitation link and the hidden home poster', async () => {
-    const { wrapper, show } = mountShare()
-    show()
-    await flushPromises()
+    const { wrapper } = await mountShare()
     expect(fakes.invitationQr).toHaveBeenCalledWith('https://r.example/#/reg?type=app&rec_code=VT8800')
     expect(wrapper.find('.share__qr img').attributes('src')).toBe('data:image/png;base64,AA==')
     await vi.dynamicImportSettled()
@@ -64,9 +56,7 @@ describe('share tab', () => {
 
   it('without a cached token relaunches the login page and makes nothing', async () => {
     localStorage.removeItem(LOGIN_STATUS)
-    const { wrapper, show } = mountShare()
-    show()
-    await flushPromises()
+    const { wrapper } = await mountShare()
     expect(fakes.reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' })
     expect(fakes.getAppConfig).not.toHaveBeenCalled()
     expect(wrapper.find('.share__hidden').exists()).toBe(false)
@@ -77,9 +67,7 @@ describe('share tab', () => {
     ['a reply without data', () => fakes.getAppConfig.mockResolvedValue({ flag: true, data: null })],
   ])('%s leaves the QR box empty, makes no poster, and a save tap does nothing', async (_name, arrange) => {
     arrange()
-    const { wrapper, show } = mountShare()
-    show()
-    await flushPromises()
+    const { wrapper } = await mountShare()
     expect(fakes.invitationQr).not.toHaveBeenCalled()
     expect(wrapper.find('.share__qr img').exists()).toBe(false)
     expect(wrapper.find('.share__hidden').exists()).toBe(false)
@@ -88,9 +76,7 @@ describe('share tab', () => {
   })
 
   it('copies the invitation code and says "复制成功"', async () => {
-    const { wrapper, show } = mountShare()
-    show()
-    await flushPromises()
+    const { wrapper } = await mountShare()
     await wrapper.find('.share__copy').trigger('click')
     await flushPromises()
     expect(fakes.copy).toHaveBeenCalledWith({ data: 'VT8800' })
