@@ -23,6 +23,7 @@ export interface Tile {
   imgUrl?: string
   /** The page path a tap opens; absent for "" and "#". */
   link?: string
+  title?: string
 }
 
 /** A tile's picture and link: only a banner whose `moudle` came as the text of the position fills it. */
@@ -30,7 +31,7 @@ export function tileAt(map: PositionMap, position: number): Tile {
   const banner = map.get(String(position))
   if (!banner) return {}
   const link = banner.content && banner.content !== '#' ? banner.content : undefined
-  return { imgUrl: banner.imgUrl, link }
+  return { imgUrl: banner.imgUrl, link, title: banner.title }
 }
 
 export interface MenuCell extends HomeMenu {
