@@ -28,31 +28,47 @@ async function cartBadge(): Promise<string> {
 }
 
 describe('goods detail', () => {
-  it('adds the chosen variant to the cart, raises the cart count, then buys it at once', async () => {
+  it('home tab, a hot product, a specification into the cart (the count rises), then buy now to the confirmation', async () => {
     await app.loginDemo()
-    await openDetail(DRESS)
+    await app.open()
+    const hot = app.page.locator('section.page[data-route="pages/views/tabBar/home"] .home__product', { hasText: '赣南脐橙 5斤装' })
+    await hot.first().tap()
+    await detail().locator('.goods__name').filter({ hasText: '赣南脐橙 5斤装' }).waitFor()
     await expect.poll(() => calls('shop/cart/lst').length).toBeGreaterThan(0)
     const before = Number(await cartBadge())
 
     await detail().locator('.goods__buy-btn', { hasText: '加入购物车' }).tap()
-    await choose('碎花红', 'L')
-    await expect.poll(() => sheet().innerText()).toContain('规格: 碎花红,L')
+    await choose('5斤装')
+    await expect.poll(() => sheet().innerText()).toContain('规格: 5斤装')
     await sheet().getByRole('button', { name: '加入购物车' }).tap()
-    await expect(toast().filter({ hasText: '加入购物车成功 !' }).waitFor()).resolves.toBeUndefined()
+    await toast().filter({ hasText: '加入购物车成功 !' }).waitFor()
     await expect.poll(cartBadge).toBe(String(before + 1))
     expect(calls('shop/order/buyNow').map((e) => e.fields)).toEqual([
-      expect.objectContaining({ productId: String(DRESS), cartNum: '1', isNew: '0', appUnique: 'U211054' }),
+      expect.objectContaining({ productId: '1', cartNum: '1', isNew: '0', appUnique: 'U011002' }),
     ])
 
     await detail().locator('.goods__buy-btn', { hasText: '立 即 购 买' }).tap()
-    await choose('碎花红', 'M')
+    await choose('10斤装')
     await sheet().getByLabel('增加').tap()
     await sheet().getByRole('button', { name: '立即购买' }).tap()
-    await expect.poll(stackRoutes).toEqual(['pages/views/goods/goodsDetails', 'pages/views/order/confirmOrder'])
+    await expect.poll(stackRoutes).toEqual(['pages/views/tabBar/home', 'pages/views/goods/goodsDetails', 'pages/views/order/confirmOrder'])
     const order = await app.page.evaluate(() => (window as unknown as Win).__store.state.app.orderInfo as { orderInfo: { orderSn: string }; cartInfo: { buyNum: number; sku: string }[] })
-    expect(order.cartInfo).toEqual([expect.objectContaining({ buyNum: 2, sku: '碎花红,M' })])
+    expect(order.cartInfo).toEqual([expect.objectContaining({ buyNum: 2, sku: '10斤装' })])
     const kept = (app.standIn.state.data.orders as { orderSn: string; paid: number }[]).find((o) => o.orderSn === order.orderInfo.orderSn)
     expect(kept?.paid).toBe(0)
+  })
+
+  it('shares a poster of the product', async () => {
+    await app.loginDemo()
+    await openDetail(1)
+    await expect.poll(() => calls('getAppConfig').length).toBe(1)
+    await detail().getByRole('button', { name: '分享' }).tap()
+    const poster = app.page.locator('.goods__poster .poster canvas')
+    await poster.waitFor()
+    // Drawn: the product picture covers the canvas's middle.
+    const middleAlpha = () => poster.evaluate((c: HTMLCanvasElement) => c.getContext('2d')!.getImageData(c.width / 2, c.height / 3, 1, 1).data[3])
+    await expect.poll(middleAlpha, { timeout: 10000 }).toBeGreaterThan(0)
+    expect(app.pageErrors).toEqual([])
   })
 
   it('a combination that does not exist orders nothing until a choice finds a variant', async () => {

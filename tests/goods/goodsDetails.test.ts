@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { LOGIN_STATUS } from '@/config/cacheKeys'
 import type { ProductRecord } from '@/types/records'
 import { mountPage } from '../mountPage'
@@ -41,6 +41,21 @@ vi.mock('@/platform', async (original) => ({
   videoDuration: () => Promise.reject(new Error('no video in tests')),
 }))
 
+const qr = vi.hoisted(() => ({ invitationQr: vi.fn() }))
+vi.mock('@/utils/invitation', async (original) => ({ ...(await original<object>()), invitationQr: (text: string) => qr.invitationQr(text) }))
+vi.mock('@/pages/commponent/poster.vue', async () => {
+  const { defineComponent, h } = await import('vue')
+  return {
+    __esModule: true,
+    default: defineComponent({
+      name: 'PosterStub',
+      props: { type: String, posterData: Object, qrImg: String },
+      emits: ['closePopup'],
+      setup: (props, { emit }) => () => h('button', { class: 'poster-stub', 'data-type': props.type, 'data-qr': props.qrImg, onClick: () => emit('closePopup') }),
+    }),
+  }
+})
+
 const { default: GoodsDetails } = await import('@/pages/views/goods/goodsDetails.vue')
 const { default: RichText } = await import('@/components/richText.vue')
 const { default: store } = await import('@/store')
@@ -79,6 +94,8 @@ function serve(product: Partial<ProductRecord> | null, replies: unknown = REPLIE
 
 const open = () => mountPage(GoodsDetails, 'pages/views/goods/goodsDetails?productId=1')
 
+enableAutoUnmount(afterEach)
+
 beforeEach(() => {
   vi.clearAllMocks()
   store.commit('LOGOUT')
@@ -89,6 +106,7 @@ beforeEach(() => {
   api.add.mockResolvedValue({ flag: true, data: true })
   api.cancel.mockResolvedValue({ flag: true, data: true })
   api.getCartList.mockResolvedValue({ flag: true, data: { cartInfo: [{ cartNum: '2' }, { cartNum: 3 }] } })
+  qr.invitationQr.mockResolvedValue({ dataUrl: 'data:image/png;base64,AA', path: Promise.resolve('blob:qr') })
 })
 
 function login(id: number | undefined = 1) {
@@ -224,5 +242,41 @@ describe('goods detail: cart count', () => {
     expect(api.getCartList).not.toHaveBeenCalled()
     expect(wrapper.find('[data-test="cart-count"]').exists()).toBe(false)
     wrapper.unmount()
+  })
+})
+
+describe('goods detail: share poster', () => {
+  async function share(wrapper: Awaited<ReturnType<typeof open>>['wrapper']) {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      await wrapper.get('.goods__tool[aria-label="分享"]').trigger('click')
+      vi.advanceTimersByTime(600)
+    } finally {
+      vi.useRealTimers()
+    }
+    await flushPromises()
+  }
+
+  it('draws a fresh poster of the product\'s type with the invitation picture', async () => {
+    login()
+    const { wrapper } = await open()
+    expect(qr.invitationQr).toHaveBeenCalledWith('https://reg.example/?a=1&rec_code=VT8800')
+    await share(wrapper)
+    const stub = document.querySelector<HTMLElement>('.poster-stub')
+    expect(stub?.dataset).toMatchObject({ type: 'common', qr: 'blob:qr' })
+    stub!.click()
+    await flushPromises()
+    await vi.waitFor(() => expect(document.querySelector<HTMLElement>('.goods__poster')?.style.display).toBe('none'))
+  })
+
+  it('opens an empty popup while there is no invitation picture', async () => {
+    api.getAppConfig.mockRejectedValue({ flag: false, errMsg: '系统繁忙' })
+    const { wrapper } = await open()
+    await share(wrapper)
+    const popup = document.querySelector<HTMLElement>('.goods__poster')
+    expect(popup).not.toBeNull()
+    expect(popup!.style.display).not.toBe('none')
+    expect(document.querySelector('.poster-stub')).toBeNull()
+    expect(qr.invitationQr).not.toHaveBeenCalled()
   })
 })
