@@ -41,7 +41,7 @@ describe('goods on the stand-in server', () => {
   it('buy-now creates an unpaid order that the payment finds by its number', async () => {
     const token = await login()
     const order = (await call('shop/order/buyNow', { productId: '4', cartNum: '3', isNew: '1', appUnique: 'U041009', accessToken: token }, token)).data
-    expect(order.cartInfo).toEqual([expect.objectContaining({ productId: 4, buyNum: 3, sku: '原味,30袋' })])
+    expect(order.cartInfo).toEqual([expect.objectContaining({ productId: 4, buyNum: 3, suk: '原味,30袋' })])
     expect(order.totalNum).toBe(3)
     expect(order.orderInfo).toMatchObject({ paid: 0, orderSn: expect.stringMatching(/^VT/) })
     expect((await call('shop/cart/lst', {}, token)).data.cartInfo).toEqual([])
