@@ -21,4 +21,5 @@ if (import.meta.env.VITE_EXPOSE_PLATFORM) {
   // Browser tests drive the page stack directly, and make server calls as a page would.
   Object.assign(window, { __platform: platform })
   void import('./api').then((api) => Object.assign(window, { __api: api }))
+  void import('./store').then(({ store }) => Object.assign(window, { __store: store }))
 }

@@ -19,6 +19,8 @@ export interface Line {
   number?: number
   status?: number
   sku: string
+  /** The chosen specification as an order line names it. */
+  suk?: string
   appUnique?: string
   selectSku?: { image: string; price: string }
   replyId?: number
@@ -114,7 +116,8 @@ export function createOrder(state: ServerState, member: Member, lines: Line[], b
     addressId: '',
     mark: '',
     cartIds,
-    cartList: lines.map((l) => ({ ...l, buyNum: l.cartNum })),
+    // Order lines name the chosen specification `suk`, cart lines `sku`.
+    cartList: lines.map((l) => ({ ...l, buyNum: l.cartNum, suk: l.sku })),
   }
   collection<Order>(state, 'orders').push(order)
   return order
