@@ -10,21 +10,31 @@ export interface ToastOptions {
   duration?: number
 }
 
+/**
+ * The loading box while it shows. Vant draws the box and toasts in one
+ * place, so a toast replaces the box: hiding the box must then leave the
+ * toast (often the reason a call failed) on screen.
+ */
+let loadingBox: { close(): void } | null = null
+
 export function showToast(opts: ToastOptions): void {
   const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : opts.icon === 'loading' ? 'loading' : 'text'
+  loadingBox = null
   vantToast({ message: opts.title, type, duration: opts.duration ?? 1500, forbidClick: type === 'loading', wordBreak: 'break-word' })
 }
 
 export function hideToast(): void {
+  loadingBox = null
   closeToast()
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: opts.title ?? '', forbidClick: true, duration: 0 })
+  loadingBox = showLoadingToast({ message: opts.title ?? '', forbidClick: true, duration: 0 })
 }
 
 export function hideLoading(): void {
-  closeToast()
+  loadingBox?.close()
+  loadingBox = null
 }
 
 export interface ModalOptions {
