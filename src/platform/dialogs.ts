@@ -61,6 +61,9 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
     confirmButtonText: opts.confirmText ?? '确定',
     confirmButtonColor: opts.confirmColor,
     cancelButtonColor: opts.cancelColor,
+    // The page stack moves through history itself: a step back taken while
+    // the modal opens would close it unanswered, and its caller would wait forever.
+    closeOnPopstate: false,
   }).then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { closeToast } from 'vant'
-import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
+import { closeDialog, closeToast } from 'vant'
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/dialogs'
 
 /** Texts of the toasts on screen; one that is fading out counts as gone. */
 const shownText = () =>
@@ -11,6 +11,7 @@ const shownText = () =>
 
 afterEach(async () => {
   closeToast(true)
+  closeDialog()
   await flushPromises()
 })
 
@@ -32,5 +33,19 @@ describe('loading box and toast', () => {
     hideLoading()
     await flushPromises()
     expect(shownText()).not.toContain('loading...')
+  })
+})
+
+describe('modal', () => {
+  it('stays and answers when a step through history happens while it shows', async () => {
+    const answer = showModal({ title: '温馨提示', content: '还在吗' })
+    await flushPromises()
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await flushPromises()
+    const dialog = document.querySelector<HTMLElement>('.van-dialog')!
+    expect(dialog.style.display).not.toBe('none')
+    expect(dialog.className).not.toMatch(/leave/)
+    dialog.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
   })
 })
