@@ -41,11 +41,24 @@ describe('page stack', () => {
   })
 
   it('keeps the splash screen for 3000 ms after launch', async () => {
+    // Note, in the page's own clock, when the splash screen goes.
+    await app.context.addInitScript(() => {
+      const w = window as unknown as { __splashGone?: number }
+      new MutationObserver((_, observer) => {
+        if (document.body && !document.getElementById('splash') && document.querySelector('.app-shell')) {
+          w.__splashGone = performance.now()
+          observer.disconnect()
+        }
+      }).observe(document, { childList: true, subtree: true })
+    })
     await app.open(undefined, { keepSplash: true })
-    await app.page.waitForTimeout(2000)
-    expect(await app.page.locator('#splash').count()).toBe(1)
-    await app.page.waitForTimeout(1500)
-    expect(await app.page.locator('#splash').count()).toBe(0)
+    await expect.poll(() => app.page.evaluate(() => (window as unknown as { __splashGone?: number }).__splashGone)).toBeGreaterThan(0)
+    // The app's script runs only once it has arrived, so the splash must outlast its arrival by 3000 ms.
+    const { gone, scriptArrived } = await app.page.evaluate(() => {
+      const entry = performance.getEntriesByType('resource').find((e) => /\/assets\/index-[^/]+\.js$/.test(e.name)) as PerformanceResourceTiming
+      return { gone: (window as unknown as { __splashGone: number }).__splashGone, scriptArrived: entry.responseEnd }
+    })
+    expect(gone - scriptArrived).toBeGreaterThanOrEqual(3000)
   })
 
   it('pushes, replaces, goes back by 2 and relaunches', async () => {
