@@ -22,6 +22,7 @@ vi.mock('@/platform', async (original) => ({
 vi.mock('@/api', () => ({ cartApi: { getCartList: vi.fn() } }))
 
 const { default: NavBar } = await import('@/components/navBar.vue')
+const { default: SimpleNavBar } = await import('@/components/simpleNavBar.vue')
 
 beforeEach(() => {
   for (const fn of [nav.navigateBack, nav.switchTab, nav.redirectTo, nav.navigateTo]) fn.mockReset()
@@ -57,6 +58,18 @@ describe('navBar back control', () => {
     await backOf({ goBackUrl: url }).trigger('click')
     expect(nav[called]).toHaveBeenCalledWith(url)
     expect(nav.navigateBack).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [2, 'goes back one page', 1, 0],
+    [1, 'leads to the home tab with nothing below', 0, 1],
+  ])('the plain bar with %i pages %s', async (pages, _name, backs, switches) => {
+    nav.pages = pages
+    const wrapper = mount(SimpleNavBar, { props: { showLeft: true } })
+    await wrapper.get('.simple-nav__back').trigger('click')
+    expect(nav.navigateBack).toHaveBeenCalledTimes(backs)
+    expect(nav.switchTab).toHaveBeenCalledTimes(switches)
+    if (switches) expect(nav.switchTab).toHaveBeenCalledWith('/pages/views/tabBar/home')
   })
 
   it('uses the same rule for the search header back control', async () => {

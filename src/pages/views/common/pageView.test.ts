@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mountPage } from '../../../../tests/mountPage'
+
+const { navigateBack, switchTab } = vi.hoisted(() => ({
+  navigateBack: vi.fn(() => Promise.resolve()),
+  switchTab: vi.fn(() => Promise.resolve()),
+}))
+
+vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateBack, switchTab }))
+
+import PageView from './pageView.vue'
+
+let mounted: VueWrapper | null = null
+
+async function open(): Promise<void> {
+  mounted = (await mountPage(PageView, `/pages/views/common/pageView?url=${encodeURIComponent('https://pay.test/plan')}&name=x`)).wrapper
+}
+
+/** Posts a message as the hosted page would: from the frame's own window. */
+async function postFromFrame(data: unknown): Promise<void> {
+  const frame = document.querySelector('iframe')!
+  window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify(data), source: frame.contentWindow }))
+  await flushPromises()
+}
+
+beforeEach(() => {
+  navigateBack.mockClear()
+  switchTab.mockClear()
+})
+afterEach(() => {
+  // Unmounting takes the page's message listener away with it.
+  mounted?.unmount()
+  mounted = null
+  document.body.innerHTML = ''
+})
+
+describe('web page messages', () => {
+  it.each([
+    ['an empty screen', { screen: '' }, 'back'],
+    ['no screen', {}, 'back'],
+    ['a named screen', { screen: 'createPlan' }, 'user'],
+    ['a screen given as a number', { screen: 1 }, 'user'],
+    ['a screen given as a record', { screen: { name: 'plan' } }, 'user'],
+  ])('"leave" with %s', async (_name, data, where) => {
+    await open()
+    await postFromFrame({ action: 'leave', data })
+    expect(navigateBack).toHaveBeenCalledTimes(where === 'back' ? 1 : 0)
+    expect(switchTab.mock.calls).toEqual(where === 'user' ? [[{ url: '/pages/views/tabBar/user' }]] : [])
+  })
+
+  it('does nothing for another action', async () => {
+    await open()
+    await postFromFrame({ action: 'stay', data: { screen: 'createPlan' } })
+    expect(navigateBack).not.toHaveBeenCalled()
+    expect(switchTab).not.toHaveBeenCalled()
+  })
+})
