@@ -122,6 +122,15 @@ describe('page stack', () => {
     await expect.poll(stackRoutes).toEqual(['pages/views/tabBar/home', 'pages/views/goods/goodsList'])
   })
 
+  it('says so when a page cannot be downloaded, and leads back', async () => {
+    await app.open()
+    await app.page.route(/\/assets\/login-[^/]*\.js$/, (route) => route.abort())
+    await nav('navigateTo', '/pages/login/login')
+    await expect.poll(() => app.page.getByRole('alert').textContent()).toContain('页面加载失败')
+    await app.page.getByRole('button', { name: '返回' }).tap()
+    await expect.poll(stackRoutes).toEqual(['pages/views/tabBar/home'])
+  })
+
   it('opens the placeholder for a route that is not a page of the client', async () => {
     await app.open()
     await nav('navigateTo', '/pages/views/repay/index')

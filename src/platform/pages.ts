@@ -1,5 +1,6 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import PlaceholderPage from './PlaceholderPage.vue'
+import PageLoadError from './PageLoadError.vue'
 
 /**
  * Page components by route path: "pages/views/order/orderList" is the file
@@ -19,6 +20,7 @@ export function pageComponent(path: string): Component {
     component = loader
       ? defineAsyncComponent({
           loader: loader as () => Promise<Component>,
+          errorComponent: PageLoadError,
           onError(err, retry, fail, attempts) {
             if (attempts <= 2) retry()
             else fail()
