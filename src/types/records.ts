@@ -43,3 +43,14 @@ export interface UserInfo {
   freeRepayAmount?: number | string
   [field: string]: unknown
 }
+
+/** A way of paying, from `buyPaymentList`. */
+export interface PaymentWay {
+  /** "bank", "ali_h5", "wx_h5", "wx_mini", "union_h5", or "yue" set by the client. */
+  payWay: string
+  bankName: string
+  imgUrl?: string
+  accountNo?: string
+  /** "0": no pay password is asked. */
+  status?: string
+}
