@@ -7,7 +7,6 @@ import {
   isWeChatBrowser,
   needsPayPassword,
   nextStep,
-  oneAtATime,
   payRoadOf,
   webPayPage,
   webViewRoute,
@@ -131,22 +130,5 @@ describe('the pay road', () => {
     expect(choiceIn([cardA, wechat], cardB)).toBeNull()
     expect(choiceIn([cardA, { payWay: 'wx_h5', bankName: '微信支付' }], wechat)).toEqual({ payWay: 'wx_h5', bankName: '微信支付' })
     expect(choiceIn([cardA], null)).toBeNull()
-  })
-
-  it('runs one pay at a time and frees the road on failure', async () => {
-    const road = oneAtATime()
-    let release!: () => void
-    let runs = 0
-    const first = road.run(() => {
-      runs++
-      return new Promise<string>((resolve) => (release = () => resolve('paid')))
-    })
-    expect(await road.run(async () => runs++)).toBeUndefined()
-    expect(road.busy).toBe(true)
-    release()
-    expect(await first).toBe('paid')
-    await expect(road.run(() => Promise.reject(new Error('refused')))).rejects.toThrow('refused')
-    expect(road.busy).toBe(false)
-    expect(await road.run(async () => ++runs)).toBe(2)
   })
 })

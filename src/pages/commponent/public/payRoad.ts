@@ -137,30 +137,3 @@ export const FIRST_PAY_PASSWORD_ROUTE = '/pages/views/user/resetPaypasswordNew'
 export function addBankCardRoute(backPage: boolean): string {
   return backPage ? '/pages/views/order/addBankCard?backPage=true' : '/pages/views/order/addBankCard'
 }
-
-/**
- * One pay at a time: while a task runs, a further one is dropped and sends
- * nothing, so a double tap never pays twice.
- */
-export interface OneAtATime {
-  readonly busy: boolean
-  run<T>(task: () => Promise<T>): Promise<T | undefined>
-}
-
-export function oneAtATime(): OneAtATime {
-  let busy = false
-  return {
-    get busy() {
-      return busy
-    },
-    async run(task) {
-      if (busy) return undefined
-      busy = true
-      try {
-        return await task()
-      } finally {
-        busy = false
-      }
-    },
-  }
-}
