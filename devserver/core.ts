@@ -3,6 +3,7 @@ import { fail, LOGIN_EXPIRED, ok, Refusal, type Envelope } from './envelope'
 import { freshState, collection, type ServerState } from './state'
 import { operations } from './ops'
 import type { Member, OpContext } from './ops/types'
+import { uploadsOf } from './ops/common'
 
 /**
  * The stand-in for the mall's REST server: operations under the API base,
@@ -36,6 +37,8 @@ export interface StandIn {
   reset(): void
   /** Answers one API call; `path` is the operation path without the base. */
   handleApi(req: IncomingMessage, res: ServerResponse, path: string): Promise<void>
+  /** Serves a picture received by the upload. */
+  handleUpload(res: ServerResponse, name: string): void
   /** Answers the control routes under /__standin/. */
   handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void>
 }
@@ -64,7 +67,7 @@ async function readFields(req: IncomingMessage, url: URL): Promise<Pick<OpContex
   return { fields, files }
 }
 
-function send(res: ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8'): void {
+function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
   res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' })
   res.end(body)
 }
@@ -141,6 +144,11 @@ export function createStandIn(): StandIn {
         console.error(`stand-in: ${path} failed`, err)
         sendJson(res, fail('服务器内部错误'), 500)
       }
+    },
+    handleUpload(res, name) {
+      const picture = uploadsOf(standIn.state).get(name)
+      if (!picture) return send(res, 404, 'not found', 'text/plain')
+      send(res, 200, picture.bytes, picture.type)
     },
     async handleControl(req, res, path) {
       if (path === 'reset' && req.method === 'POST') {

@@ -9,6 +9,7 @@ import { createStandIn, type StandIn } from './core'
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const API = '/api/'
 const CONTROL = '/__standin/'
+const UPLOADS = '/uploads/'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -68,6 +69,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       res.end()
     }
     if (path.startsWith(API)) return void standIn.handleApi(req, res, decodeURIComponent(path.slice(API.length))).catch(fail)
+    if (path.startsWith(UPLOADS)) return standIn.handleUpload(res, decodeURIComponent(path.slice(UPLOADS.length)))
     if (path.startsWith(CONTROL)) return void standIn.handleControl(req, res, path.slice(CONTROL.length)).catch(fail)
     if (vite) return vite.middlewares(req, res)
     const file = staticFile(distDir, path === '/' ? '/index.html' : path)

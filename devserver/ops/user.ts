@@ -1,14 +1,326 @@
-import { ok, Refusal } from '../envelope'
-import { collection } from '../state'
+import { ok, page, Refusal } from '../envelope'
+import { collection, type ServerState } from '../state'
+import { decryptPayPassword, issueAesKey, payPasswordMatches } from '../payPassword'
+import { findRow, idList, isMobile, mine, nextId, now, pageArgs, required, requireAdmin, sameText, SMS_CODE } from './helpers'
 import { authed, open, type Member, type OpTable } from './types'
 import { issueToken, userRecord } from './session'
 
+interface Address {
+  id: number
+  memberId: number
+  realName: string
+  phone: string
+  province: string
+  city: string
+  district: string
+  provinceCode: string
+  cityCode: string
+  districtCode: string
+  detail: string
+  isDefault: number
+  isDel: number
+}
+
+interface Identification {
+  id: number
+  kind: 'ident' | 'other'
+  status?: string
+  otherStatus?: string
+  memberId: number
+  name: string
+  errMsg?: string
+  [field: string]: unknown
+}
+
+const members = (state: ServerState) => collection<Member>(state, 'members')
+
+const withDisplay = (a: Address) => ({ ...a, address: `${a.province}${a.city}${a.district}${a.detail}` })
+
+const addressesOf = (state: ServerState, member: Member) => mine<Address & Record<string, unknown>>(state, 'addresses', member).filter((a) => a.isDel !== 1)
+
+/** A new pay password: sent encrypted, six digits when decrypted. */
+function newPayPassword(state: ServerState, member: Member, cipherText: string | undefined): string {
+  const plain = decryptPayPassword(state, member, cipherText)
+  if (plain === null) throw new Refusal('支付密码解密失败，请重试')
+  if (!/^\d{6}$/.test(plain)) throw new Refusal('支付密码须为6位数字')
+  return plain
+}
+
+function checkSmsCode(code: string | undefined): void {
+  if (code !== SMS_CODE) throw new Refusal('验证码错误')
+}
+
+/** Balances a withdrawal may draw from, by currency. */
+const WITHDRAWABLE: Record<string, [string, string]> = { SHOP: ['shopAmount', 'freeShopAmount'], REPAY: ['repayAmount', 'freeRepayAmount'] }
+
+function verify(state: ServerState, fields: Record<string, string>, member: Member, kind: Identification['kind']): void {
+  requireAdmin(member)
+  const request = findRow(collection<Identification>(state, 'identifications').filter((r) => r.kind === kind), fields.id, '认证申请不存在')
+  const status = fields.status === '1' ? '1' : fields.status === '2' ? '2' : ''
+  if (!status) throw new Refusal('审核状态不正确')
+  if (status === '2') request.errMsg = required(fields, 'errMsg', '请输入拒绝原因')
+  if (kind === 'ident') request.status = status
+  else request.otherStatus = status
+  const applicant = members(state).find((m) => m.id === request.memberId)
+  if (applicant && kind === 'ident') applicant.shopIdentStatus = status
+}
+
 export const userOps: OpTable = {
+  user: authed(({ member }) => ok(userRecord(member))),
   loginApp: open(({ state, fields }) => {
-    const member = collection<Member>(state, 'members').find((m) => m.accountName === fields.accountName)
-    if (!member || member.password !== fields.password) throw new Refusal('账号或密码错误')
+    const member = members(state).find((m) => m.accountName === fields.accountName)
+    // The login password comes as `code`.
+    const password = fields.code ?? fields.password
+    if (!member || member.password !== password) throw new Refusal('账号或密码错误')
     const token = issueToken(state, member)
     return ok(userRecord(member, token))
   }),
+  /** Declared without login: the member is the one the token header names. */
+  delAccount: open(({ state, member }) => {
+    if (!member) throw new Refusal('账号不存在')
+    state.data.members = members(state).filter((m) => m.id !== member.id)
+    for (const [token, session] of state.sessions) if (session.memberId === member.id) state.sessions.delete(token)
+    return ok(true)
+  }),
   getAccountInfo: authed(({ member }) => ok(userRecord(member))),
+  'shop/userAddress/list': authed(({ state, member }) => ok({ rows: addressesOf(state, member).map(withDisplay) })),
+  'shop/userAddress/edit': authed(({ state, fields, member }) => {
+    const realName = required(fields, 'realName', '请填写收货人姓名')
+    const phone = required(fields, 'phone', '请填写手机号')
+    if (!isMobile(phone)) throw new Refusal('手机号格式不正确')
+    for (const [name, message] of [
+      ['province', '请选择所在地区'],
+      ['city', '请选择所在地区'],
+      ['detail', '请填写详细地址'],
+    ]) required(fields, name, message)
+    const mineList = addressesOf(state, member)
+    const address: Address = fields.id
+      ? findRow(mineList, fields.id, '地址不存在')
+      : (() => {
+          const created = { id: nextId(state), memberId: member.id, isDel: 0 } as Address
+          collection<Address>(state, 'addresses').push(created)
+          return created
+        })()
+    Object.assign(address, {
+      realName,
+      phone,
+      province: fields.province,
+      city: fields.city,
+      district: fields.district ?? '',
+      provinceCode: fields.provinceCode ?? '',
+      cityCode: fields.cityCode ?? '',
+      districtCode: fields.districtCode ?? '',
+      detail: fields.detail,
+      isDefault: fields.isDefault === '1' || mineList.length === 0 ? 1 : 0,
+    })
+    if (address.isDefault === 1) for (const other of addressesOf(state, member)) if (other !== address) other.isDefault = 0
+    return ok(address.id)
+  }),
+  'shop/userAddress/info': authed(({ state, fields, member }) => ok(withDisplay(findRow(addressesOf(state, member), fields.id, '地址不存在')))),
+  'shop/userAddress/del': authed(({ state, fields, member }) => {
+    findRow(addressesOf(state, member), fields.id, '地址不存在').isDel = 1
+    return ok(true)
+  }),
+  'shop/userAddress/getDefault': authed(({ state, member }) => {
+    const found = addressesOf(state, member).find((a) => a.isDefault === 1)
+    return ok(found ? withDisplay(found) : null)
+  }),
+  'shop/userAddress/setDefault': authed(({ state, fields, member }) => {
+    const chosen = findRow(addressesOf(state, member), fields.id, '地址不存在')
+    for (const a of addressesOf(state, member)) a.isDefault = a === chosen ? 1 : 0
+    return ok(true)
+  }),
+  resetPassword: open(({ state, fields }) => {
+    const member = members(state).find((m) => m.accountName === fields.accountId)
+    if (!member) throw new Refusal('账号不存在')
+    checkSmsCode(fields.code)
+    const password = required(fields, 'loginPassword', '请输入新密码')
+    if (password.length < 6) throw new Refusal('密码至少6位')
+    member.password = password
+    return ok(true)
+  }),
+  setPayPassword: authed(({ state, fields, member }) => {
+    checkSmsCode(fields.code)
+    member.payPassword = newPayPassword(state, member, fields.payPassword)
+    return ok(true)
+  }),
+  setPayPasswordWithoutCode: authed(({ state, fields, member }) => {
+    member.payPassword = newPayPassword(state, member, fields.payPassword)
+    return ok(true)
+  }),
+  queryGroupTopList: authed(() => ok([])),
+  register: open(({ state, fields }) => {
+    const accountName = required(fields, 'accountName', '请输入手机号码')
+    if (!isMobile(accountName)) throw new Refusal('手机号码格式不正确')
+    if (members(state).some((m) => m.accountName === accountName)) throw new Refusal('该手机号已注册')
+    checkSmsCode(fields.code)
+    const password = required(fields, 'password', '请输入密码')
+    if (password.length < 6) throw new Refusal('密码至少6位')
+    const inviter = fields.invitationCode ? members(state).find((m) => m.invitationCode === fields.invitationCode) : undefined
+    if (fields.invitationCode && !inviter) throw new Refusal('邀请码不存在')
+    const id = nextId(state)
+    members(state).push({
+      id,
+      accountName,
+      password,
+      payPassword: '',
+      nickName: `会员${accountName.slice(-4)}`,
+      headImg: '',
+      invitationCode: `VT${id}`,
+      parentAccountName: inviter?.accountName ?? '',
+      kycStatus: '',
+      shopIdentStatus: '',
+      isRefund: '0',
+      isSystem: '0',
+      scoreAmount: '0',
+      signScoreAmount: '0',
+      signProductTotal: '0',
+      signProductReturn: '0',
+      shopAmount: '0',
+      repayAmount: '0',
+      freeShopAmount: '0',
+      freeRepayAmount: '0',
+    })
+    return ok(true)
+  }),
+  /** Only what the settings page edits is taken from the record. */
+  saveAccountInfo: authed(({ fields, member }) => {
+    if (fields.nickName !== undefined) member.nickName = required(fields, 'nickName', '昵称不能为空')
+    if (fields.headImg !== undefined) member.headImg = fields.headImg
+    return ok(true)
+  }),
+  getInvitationList: authed(({ state, fields, member }) => {
+    const invited = collection<Record<string, unknown>>(state, 'invitations').filter((i) => i.inviterId === member.id)
+    const { rows, total } = page(invited, ...pageArgs(fields, 10))
+    const sum = (key: string) => invited.reduce((t, i) => t + Number(i[key] ?? 0), 0).toFixed(2)
+    return ok({ items: rows, total, totalMoney: sum('totalMoney'), newMoney: sum('newMoney'), groupCount: invited.length })
+  }),
+  'payment/getPaymentList': authed(({ state, member }) => ok(mine(state, 'receivingAccounts', member))),
+  'payment/savePaymentInfo': authed(({ state, fields, member }) => {
+    if (!member.payPassword) throw new Refusal('请先设置支付密码')
+    const payWay = fields.payWay === '2' ? '2' : fields.payWay === '0' ? '0' : ''
+    if (!payWay) throw new Refusal('收款方式不正确')
+    const account = {
+      memberId: member.id,
+      payWay,
+      name: required(fields, 'name', '请输入姓名'),
+      accountNo: required(fields, 'accountNo', '请输入账号'),
+      bankName: payWay === '0' ? required(fields, 'bankName', '请选择银行') : '',
+      imgUrl: fields.imgUrl ?? '',
+    }
+    const all = collection<{ memberId: number; payWay: string }>(state, 'receivingAccounts')
+    state.data.receivingAccounts = [...all.filter((a) => !(a.memberId === member.id && a.payWay === payWay)), account]
+    return ok(true)
+  }),
+  activeAccount: authed(() => ok(null)),
+  /** Also the record module's withdrawal: one path. */
+  withdrawOrder: authed(({ state, fields, member }) => {
+    const amount = Number(fields.amount)
+    const config = state.data.appConfig as { withdrawRate?: number; withdrawTimes?: number }
+    const times = config.withdrawTimes ?? 100
+    if (!(amount > 0) || amount % times !== 0) throw new Refusal(`提现金额须为${times}的整数倍`)
+    if (!payPasswordMatches(state, member, fields.password)) throw new Refusal('支付密码错误')
+    const currency = fields.currencyType || 'SHOP'
+    const [balance, free] = WITHDRAWABLE[currency] ?? WITHDRAWABLE.SHOP
+    if (amount > Number(member[free] ?? 0)) throw new Refusal('可提现余额不足')
+    member[free] = (Number(member[free]) - amount).toFixed(2)
+    member[balance] = (Number(member[balance]) - amount).toFixed(2)
+    const fee = amount * (config.withdrawRate ?? 0.05)
+    collection(state, 'withdrawals').push({
+      id: nextId(state),
+      memberId: member.id,
+      amount: amount.toFixed(2),
+      rateMoney: fee.toFixed(2),
+      actualWithdraw: (amount - fee).toFixed(2),
+      status: '0',
+      payWay: fields.payWay ?? '',
+      name: String(member.kycName ?? member.nickName ?? ''),
+      createTime: now(),
+      currencyType: currency,
+      remark: fields.remark ?? '',
+    })
+    return ok(true)
+  }),
+  getAeskey: authed(({ state, member }) => ok(issueAesKey(state, member))),
+  /** Also the record module's withdrawal list: one path. */
+  getWithDrawList: authed(({ state, fields, member }) => {
+    const { rows, total } = page([...mine(state, 'withdrawals', member)].reverse(), ...pageArgs(fields, 10))
+    return ok({ rows, total })
+  }),
+  getKycInfo: authed(({ member }) => ok(member.shopKyc ?? null)),
+  getCode: open(({ fields }) => {
+    if (!isMobile(fields.accountName)) throw new Refusal('手机号码格式不正确')
+    return ok(true)
+  }),
+  'quenmar/index': authed(({ headers }) => ok(`http://${headers.host ?? '127.0.0.1'}/static/demo/coupons.html`)),
+  getIdentificationList: authed(({ state, fields, member }) => {
+    requireAdmin(member)
+    const kind = fields.otherStatus !== undefined && fields.otherStatus !== '' ? 'other' : 'ident'
+    const rows = collection<Identification>(state, 'identifications').filter((r) =>
+      r.kind === kind && (kind === 'ident' ? sameText(r.status, fields.status || '0') : sameText(r.otherStatus, fields.otherStatus)),
+    )
+    const { rows: pageRows, total } = page(rows, ...pageArgs(fields, 10))
+    return ok({ rows: pageRows, total })
+  }),
+  verifyIdentification: authed(({ state, fields, member }) => {
+    verify(state, fields, member, 'ident')
+    return ok(true)
+  }),
+  verifyOtherIdentification: authed(({ state, fields, member }) => {
+    verify(state, fields, member, 'other')
+    return ok(true)
+  }),
+  saveOtherKyc: authed(() => ok(null)),
+  'config/getSysConfig.do': authed(() => ok({})),
+  saveKyc: authed(({ member }) => {
+    member.kycStatus = '0'
+    return ok(null)
+  }),
+  saveShopKyc: authed(({ state, fields, member }) => {
+    const name = required(fields, 'name', '请输入姓名')
+    const phone = required(fields, 'phone', '请输入手机号')
+    if (!isMobile(phone)) throw new Refusal('手机号格式不正确')
+    const personId = required(fields, 'personId', '请输入身份证号')
+    const pictures = ['passportFaceImg', 'passportSideImg', 'passportHandImg'].map((key) => required(fields, key, '请上传身份证照片'))
+    member.shopKyc = { name, personId }
+    member.shopIdentStatus = '0'
+    collection<Identification>(state, 'identifications').push({
+      id: nextId(state),
+      kind: 'ident',
+      status: '0',
+      memberId: member.id,
+      name,
+      passportFaceImg: pictures[0],
+      passportSideImg: pictures[1],
+      passportHandImg: pictures[2],
+    })
+    return ok(true)
+  }),
+  'star/bindAccount': authed(() => ok(null)),
+  getMyRewards: authed(({ fields, member }) =>
+    ok(
+      fields.type === 'shop'
+        ? { recommendTotal: '128.00', twoRecTotal: '36.50', manageTotal: '20.00', bonusTotal: '8.80' }
+        : { rewardTotal: String(member.normalSumMoney ?? '0') },
+    ),
+  ),
+  exitsPassword: authed(({ member }) => ok(!!member.payPassword)),
+  queryListByName: authed(({ state, fields, member }) => {
+    requireAdmin(member)
+    const name = (fields.accountName ?? '').trim()
+    return ok(
+      members(state)
+        .filter((m) => !name || m.accountName.includes(name))
+        .map((m) => ({ id: m.id, accountName: m.accountName, kycName: m.kycName ?? '', isRefund: m.isRefund ?? '0' })),
+    )
+  }),
+  updateIsRefund: authed(({ state, fields, member }) => {
+    requireAdmin(member)
+    const ids = idList(fields.ids)
+    if (ids.length === 0) throw new Refusal('请选择账号')
+    for (const m of members(state)) if (ids.includes(String(m.id))) m.isRefund = fields.isRefund === '1' ? '1' : '0'
+    return ok(true)
+  }),
+  'wx/getOpenid': authed(() => ok(null)),
+  'wx/bindOpenid': authed(() => ok(null)),
 }

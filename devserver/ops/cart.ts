@@ -1,0 +1,123 @@
+import { ok, Refusal } from '../envelope'
+import { collection, type ServerState } from '../state'
+import { chosenVariant, productById } from './catalogue'
+import { idList, now, required, sameText } from './helpers'
+import { cartOf, checkoutOf, createOrder, lineOf, orderOf, type Order } from './orders'
+import { payPasswordMatches } from '../payPassword'
+import { authed, type Member, type OpTable } from './types'
+
+interface PaymentWay {
+  payWay: string
+  source: string
+  [field: string]: unknown
+}
+
+/** Ways that need a step outside the client answer "01" with that step's link data. */
+function payReply(payWay: string, orderSn: string, amount: string): { status: string; result: string } {
+  switch (payWay) {
+    case 'ali_h5':
+      return { status: '01', result: `<form action="https://example.com/alipay" method="post"></form><script>window.location.href="https://example.com/alipay?orderSn=${orderSn}&amount=${amount}"</script>` }
+    case 'wx_h5':
+    case 'wx_mini':
+      return { status: '01', result: JSON.stringify({ openlink: `weixin://dl/business/?t=${orderSn}` }) }
+    case 'union_h5':
+      return { status: '01', result: '' }
+    default:
+      return { status: '00', result: '' }
+  }
+}
+
+export const bankCardsOf = (state: ServerState, member: Member) =>
+  collection<{ memberId: number; accountNo: string; bankName: string; cardType: string }>(state, 'bankCards').filter((c) => c.memberId === member.id)
+
+function payOrder(state: ServerState, member: Member, order: Order, fields: Record<string, string>) {
+  if (order.paid === 1) throw new Refusal('订单已支付')
+  const payWay = required(fields, 'payWay', '请选择支付方式')
+  order.orderDelivery = fields.orderDelivery === '0' ? 0 : 1
+  order.mark = fields.mark ?? ''
+  order.payWay = payWay
+  if (order.orderDelivery === 1) {
+    const address = collection<Record<string, unknown>>(state, 'addresses').find((a) => a.memberId === member.id && sameText(a.id, fields.addressId))
+    if (!address) throw new Refusal('请选择收货地址')
+    order.addressId = address.id as number
+    order.realName = String(address.realName)
+    order.userPhone = String(address.phone)
+    order.userAddress = `${address.province} ${address.city} ${address.district} ${address.detail}`
+  }
+  const reply = payReply(payWay, order.orderSn, order.payPrice)
+  if (reply.status === '00') {
+    order.paid = 1
+    const cart = cartOf(state, member)
+    const paidIds = order.cartIds ?? []
+    cart.splice(0, cart.length, ...cart.filter((l) => !paidIds.includes(l.id)))
+  }
+  return reply
+}
+
+export const cartOps: OpTable = {
+  'shop/cart/lst': authed(({ state, member }) => ok({ cartInfo: cartOf(state, member) })),
+  'shop/order/cartConfirm': authed(({ state, fields, member }) => {
+    let ids: unknown
+    try {
+      ids = JSON.parse(fields.cartIds ?? '')
+    } catch {
+      throw new Refusal('请选择要结算的商品')
+    }
+    const chosen = Array.isArray(ids) ? cartOf(state, member).filter((l) => ids.some((id) => sameText(id, l.id))) : []
+    if (chosen.length === 0) throw new Refusal('请选择要结算的商品')
+    if (chosen.some((l) => l.status === 1)) throw new Refusal('所选商品已失效')
+    return ok(checkoutOf(createOrder(state, member, chosen, '1', chosen.map((l) => l.id))))
+  }),
+  'shop/order/buyNow': authed(({ state, fields, member }) => {
+    const product = productById(state, fields.productId)
+    const variant = chosenVariant(state, product, fields.appUnique)
+    const count = Math.trunc(Number(fields.cartNum))
+    if (!Number.isFinite(count) || count === 0) throw new Refusal('购买数量不正确')
+    const stock = Number(variant?.stock ?? product.stock)
+    if (fields.isNew === '1') {
+      if (count < 1) throw new Refusal('购买数量不正确')
+      if (count > stock) throw new Refusal('库存不足')
+      return ok(checkoutOf(createOrder(state, member, [lineOf(state, product, variant, count)], product.buyType)))
+    }
+    const cart = cartOf(state, member)
+    const line = cart.find((l) => l.productId === product.id && (l.appUnique ?? '') === (variant?.appUnique ?? ''))
+    const next = (line?.cartNum ?? 0) + count
+    if (next < 1) throw new Refusal('数量不能小于1')
+    if (next > stock) throw new Refusal('库存不足')
+    if (line) line.cartNum = next
+    else cart.push(lineOf(state, product, variant, count))
+    return ok(true)
+  }),
+  'shop/cart/remove': authed(({ state, fields, member }) => {
+    const ids = idList(fields.ids)
+    if (ids.length === 0) throw new Refusal('请选择要删除的商品')
+    const cart = cartOf(state, member)
+    cart.splice(0, cart.length, ...cart.filter((l) => !ids.includes(String(l.id))))
+    return ok(true)
+  }),
+  'shop/order/payOrder': authed(({ state, fields, member }) =>
+    ok(payOrder(state, member, orderOf(state, member, required(fields, 'orderSn', '订单号不能为空')), fields)),
+  ),
+  'payment/buyPaymentList': authed(({ state, fields, member }) => {
+    const ways = collection<PaymentWay>(state, 'paymentWays').filter((w) => !fields.source || w.source === fields.source)
+    const cards = bankCardsOf(state, member).map((c) => ({ payWay: 'bank', bankName: c.bankName, imgUrl: '', accountNo: c.accountNo, status: '1', source: 'app' }))
+    return ok([...cards, ...ways])
+  }),
+  'pay/pay.do': authed(({ state, fields, member }) => {
+    const orderNo = required(fields, 'orderNo', '订单号不能为空')
+    const charge = collection<Record<string, unknown>>(state, 'chargeOrders').find((c) => c.memberId === member.id && c.orderId === orderNo)
+    if (!charge) throw new Refusal('订单不存在')
+    if (charge.status === '1') throw new Refusal('订单已支付')
+    const reply = payReply(required(fields, 'payWay', '请选择支付方式'), orderNo, String(charge.changerPrice))
+    if (reply.status === '00') {
+      charge.status = '1'
+      charge.payTime = now()
+    }
+    return ok(reply)
+  }),
+  'pay/checkPaypwd.do': authed(({ state, fields, member }) => {
+    if (!payPasswordMatches(state, member, fields.password)) throw new Refusal('支付密码错误')
+    return ok(true)
+  }),
+  'shop/cart/count': authed(({ state, member }) => ok(cartOf(state, member).reduce((sum, l) => sum + l.cartNum, 0))),
+}

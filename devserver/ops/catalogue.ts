@@ -1,0 +1,58 @@
+import { Refusal } from '../envelope'
+import { collection, type ServerState } from '../state'
+import { sameText } from './helpers'
+
+/** The catalogue as the operations of several modules read it. */
+export interface Product {
+  id: number
+  storeName: string
+  shortName: string
+  image: string
+  price: string
+  vipPrice: string
+  scorePrice: string
+  buyType: string
+  stock: number
+  cateId: number
+  isHot: number
+  sales: number
+  sliderImage?: string
+  description?: string
+  skuList?: unknown[]
+  [field: string]: unknown
+}
+
+export interface Variant {
+  productId: number
+  standardId: string
+  appUnique: string
+  sku: string
+  price: string
+  vipPrice: string
+  scorePrice: string
+  stock: number
+  image: string
+}
+
+export const products = (state: ServerState) => collection<Product>(state, 'products')
+export const variants = (state: ServerState) => collection<Variant>(state, 'productVariants')
+
+export function productById(state: ServerState, id: unknown): Product {
+  const product = products(state).find((p) => sameText(p.id, id))
+  if (!product) throw new Refusal('商品不存在或已下架')
+  return product
+}
+
+/** A product as lists show it: without the detail's pictures, description and groups. */
+export function listed(product: Product): Record<string, unknown> {
+  const { sliderImage: _s, description: _d, skuList: _k, ...row } = product
+  return row
+}
+
+/** The variant a buyer chose, or none; a variant of another product is refused. */
+export function chosenVariant(state: ServerState, product: Product, appUnique: string | undefined): Variant | undefined {
+  if (!appUnique) return undefined
+  const variant = variants(state).find((v) => v.appUnique === appUnique)
+  if (!variant || variant.productId !== product.id) throw new Refusal('所选规格不存在')
+  return variant
+}

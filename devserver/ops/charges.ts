@@ -1,0 +1,83 @@
+import { ok, page, Refusal } from '../envelope'
+import { collection } from '../state'
+import { findRow, isMobile, mine, nextId, now, pageArgs, required, sameText } from './helpers'
+import { authed, type OpTable } from './types'
+
+interface ChargeOption {
+  id: number
+  type: number
+  changerPrice: string
+  amount: string
+  status: number
+}
+
+interface ChargeOrder {
+  id: number
+  memberId: number
+  chargeType: string
+  numberNo: string
+  chargePrice: string
+  changerPrice: string
+  amount: string
+  /** "0" unpaid, "1" paid. */
+  status: string
+  addTime: string
+  orderId: string
+  configId: number
+  [field: string]: unknown
+}
+
+/** Which option list each charge kind may use: phone top-ups fast (1) or slow (3), electricity (2). */
+const OPTION_TYPES: Record<string, number[]> = { '0': [1, 3], '2': [2] }
+
+export const chargesOps: OpTable = {
+  'charges/commitOrder.do': authed(({ state, fields, member }) => {
+    const chargeType = required(fields, 'chargeType', '充值类型不能为空')
+    const orders = collection<ChargeOrder>(state, 'chargeOrders')
+    if (fields.chargeId) {
+      const again = findRow(mine<ChargeOrder>(state, 'chargeOrders', member), fields.chargeId, '订单不存在')
+      if (again.status === '1') throw new Refusal('订单已支付')
+      return ok({ orderId: again.orderId })
+    }
+    const numberNo = required(fields, 'numberNo', chargeType === '0' ? '请输入手机号码' : '请输入缴费户号')
+    if (chargeType === '0' && !isMobile(numberNo)) throw new Refusal('手机号码格式不正确')
+    let option: ChargeOption | undefined
+    if (chargeType !== '1') {
+      option = collection<ChargeOption>(state, 'chargeConfigs').find((o) => sameText(o.id, fields.configId) && (OPTION_TYPES[chargeType] ?? []).includes(o.type))
+      if (!option || option.status !== 1) throw new Refusal('充值金额不可用')
+    }
+    const amount = option?.amount ?? required(fields, 'amount', '请输入金额')
+    const price = option?.changerPrice ?? fields.changerPrice ?? amount
+    const id = nextId(state)
+    const order: ChargeOrder = {
+      ...fields,
+      id,
+      memberId: member.id,
+      chargeType,
+      numberNo,
+      chargePrice: price,
+      changerPrice: price,
+      amount,
+      status: '0',
+      addTime: now(),
+      orderId: `C${Date.now()}${id}`,
+      configId: option?.id ?? 0,
+    }
+    orders.push(order)
+    return ok({ orderId: order.orderId })
+  }),
+  'charges/queryPage.do': authed(({ state, fields, member }) => {
+    const rows = mine<ChargeOrder>(state, 'chargeOrders', member).filter(
+      (o) =>
+        (!fields.chargeType || o.chargeType === fields.chargeType) &&
+        (!fields.startDate || o.addTime >= fields.startDate) &&
+        (!fields.endDate || o.addTime < fields.endDate),
+    )
+    const { rows: pageRows, total } = page(rows.sort((a, b) => b.addTime.localeCompare(a.addTime)), ...pageArgs(fields, 10))
+    return ok({ rows: pageRows, total })
+  }),
+  'charges/get.do': authed(({ state, fields, member }) => ok(findRow(mine<ChargeOrder>(state, 'chargeOrders', member), fields.id, '订单不存在'))),
+  'charges/getConfigList.do': authed(({ state, fields }) =>
+    ok(collection<ChargeOption>(state, 'chargeConfigs').filter((o) => !fields.type || sameText(o.type, fields.type))),
+  ),
+}

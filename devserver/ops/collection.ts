@@ -1,0 +1,49 @@
+import { ok, page, Refusal } from '../envelope'
+import { collection, type ServerState } from '../state'
+import { listed, productById } from './catalogue'
+import { idList, nextId, pageArgs, sameText } from './helpers'
+import { authed, type Member, type OpTable } from './types'
+
+interface Relation {
+  id: number
+  uid: number
+  productId: number
+  type: string
+  category: string
+}
+
+const collected = (state: ServerState, member: Member) =>
+  collection<Relation>(state, 'relations').filter((r) => r.uid === member.id && r.type === 'collect')
+
+function removeRelations(state: ServerState, keep: (r: Relation) => boolean): void {
+  const all = collection<Relation>(state, 'relations')
+  state.data.relations = all.filter(keep)
+}
+
+export const collectionOps: OpTable = {
+  'shop/relation/list': authed(({ state, fields, member }) => {
+    const rows = collected(state, member).map((r) => ({ ...listed(productById(state, r.productId)), id: r.id, productId: r.productId }))
+    const { rows: pageRows, totalPageCount, total } = page(rows.reverse(), ...pageArgs(fields, 10))
+    return ok({ rows: pageRows, totalPageCount, total })
+  }),
+  'shop/relation/add': authed(({ state, fields, member }) => {
+    const product = productById(state, fields.productId)
+    if (collected(state, member).some((r) => r.productId === product.id)) throw new Refusal('已收藏')
+    collection<Relation>(state, 'relations').push({ id: nextId(state), uid: member.id, productId: product.id, type: 'collect', category: fields.category || 'product' })
+    return ok(true)
+  }),
+  'shop/relation/del': authed(({ state, fields, member }) => {
+    const ids = idList(fields.ids)
+    if (ids.length === 0) throw new Refusal('请选择要删除的收藏')
+    removeRelations(state, (r) => !(r.uid === member.id && ids.includes(String(r.id))))
+    return ok(true)
+  }),
+  'shop/relation/isProductRelation': authed(({ state, fields, member }) =>
+    ok(collected(state, member).some((r) => sameText(r.productId, fields.productId))),
+  ),
+  'shop/relation/getCount': authed(({ state, member }) => ok(collected(state, member).length)),
+  'shop/relation/cancel': authed(({ state, fields, member }) => {
+    removeRelations(state, (r) => !(r.uid === member.id && r.type === 'collect' && sameText(r.productId, fields.productId)))
+    return ok(true)
+  }),
+}

@@ -1,0 +1,75 @@
+import { ok, page } from '../envelope'
+import { collection } from '../state'
+import { listed, productById, products, variants, type Product } from './catalogue'
+import { pageArgs, sameText } from './helpers'
+import { open, type OpTable } from './types'
+
+interface Evaluation {
+  productId: number
+  productScore: number
+  comment: string
+  addTime: string
+  [field: string]: unknown
+}
+
+const SORTERS: Record<string, (a: Product, b: Product) => number> = {
+  price: (a, b) => Number(a.vipPrice) - Number(b.vipPrice),
+  sales: (a, b) => a.sales - b.sales,
+}
+
+function filtered(all: Product[], f: Record<string, string>): Product[] {
+  const list = all.filter(
+    (p) =>
+      (!f.isHot || sameText(p.isHot, f.isHot)) &&
+      (!f.cateId || sameText(p.cateId, f.cateId)) &&
+      (!f.buyType || p.buyType === f.buyType) &&
+      (!f.minPrice || Number(p.buyType === '0' ? p.scorePrice : p.vipPrice) >= Number(f.minPrice)) &&
+      (!f.maxPrice || Number(p.buyType === '0' ? p.scorePrice : p.vipPrice) <= Number(f.maxPrice)),
+  )
+  const sorter = SORTERS[f.order ?? '']
+  if (sorter) list.sort((a, b) => (f.orderBy === 'desc' ? -sorter(a, b) : sorter(a, b)))
+  return list
+}
+
+export const productOps: OpTable = {
+  'shop/product/lst': open(({ state, fields }) => {
+    const { rows, total, totalPageCount } = page(filtered(products(state), fields), ...pageArgs(fields, 10))
+    return ok({ rows: rows.map(listed), total, totalPageCount })
+  }),
+  'shop/product/detail': open(({ state, fields }) => ok(productById(state, fields.id))),
+  'shop/product/reply_list': open(({ state, fields }) => {
+    const all = collection<Evaluation>(state, 'evaluations').filter((e) => sameText(e.productId, fields.productId))
+    const chosen = all.filter(
+      (e) => (!fields.productScore || sameText(e.productScore, fields.productScore)) && (!fields.comment || e.comment.includes(fields.comment)),
+    )
+    const { rows, total } = page(
+      chosen.sort((a, b) => b.addTime.localeCompare(a.addTime)),
+      ...pageArgs(fields, 10),
+    )
+    const count = (score: number) => all.filter((e) => e.productScore === score).length
+    return ok({ list: { rows, total }, goodNum: count(3), mediumNum: count(2), lowNum: count(1) })
+  }),
+  'shop/product/recommend_list': open(({ state, fields }) => {
+    const limit = Number(fields.limit) || 3
+    const others = products(state).filter((p) => !sameText(p.id, fields.productId) && p.buyType === '1')
+    const sameCategory = others.filter((p) => sameText(p.cateId, fields.categoryid))
+    return ok([...sameCategory, ...others.filter((p) => !sameCategory.includes(p))].slice(0, limit).map(listed))
+  }),
+  'shop/product/search': open(({ state, fields }) => {
+    const words = (fields.keywords ?? '').trim()
+    const found = products(state).filter((p) => !words || p.storeName.includes(words) || p.shortName.includes(words))
+    const { rows, totalPageCount, total } = page(found, ...pageArgs(fields, 20))
+    return ok({ rows: rows.map(listed), totalPageCount, total })
+  }),
+  'shop/product/detail_attr': open(({ state, fields }) =>
+    ok(variants(state).find((v) => sameText(v.productId, fields.productId) && v.standardId === fields.standardId) ?? null),
+  ),
+  'shop/product/category_list': open(({ state, fields }) => {
+    const name = fields.cateName ?? ''
+    return ok({
+      rows: collection<{ pid: number; cateName: string }>(state, 'categories').filter(
+        (c) => (fields.pid === undefined || fields.pid === '' || sameText(c.pid, fields.pid)) && c.cateName.includes(name),
+      ),
+    })
+  }),
+}

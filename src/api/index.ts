@@ -1,0 +1,13 @@
+/** The server operations, one module per group; a page names the module and the function. */
+export * as homeApi from './home'
+export * as commonApi from './common'
+export * as userApi from './user'
+export * as bankApi from './bank'
+export * as collectionApi from './collection'
+export * as productApi from './product'
+export * as cartApi from './cart'
+export * as chargesApi from './charges'
+export * as orderApi from './order'
+export * as signApi from './sign'
+export * as recordApi from './record'
+export * as feedbackApi from './feedback'
