@@ -20,3 +20,6 @@ export {
 } from './router'
 export * from './window'
 export type { PageInstance, PageQuery } from './page'
+export { openExternal, isWebAddress } from './external'
+export { chooseImage, PICK_CANCELLED, type ChooseImageOptions, type ChooseImageResult, type ImageSource } from './imagePicker'
+export { openImageEncoder, readPicture, mimeOf, type ImageEncoder } from './imageEncode'

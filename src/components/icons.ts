@@ -1,0 +1,16 @@
+/**
+ * The client's own glyphs, drawn on a 24×24 grid as strokes in the current
+ * colour. Names follow the client's icon naming ("icon-" + pinyin).
+ */
+export const GLYPHS = {
+  /** Back: a left chevron. */
+  'icon-fanhui': 'M15.5 3.5 7 12l8.5 8.5',
+  /** Empty state: an open, empty tray. */
+  'icon-zanwushuju': 'M3 13.5 6 5h12l3 8.5M3 13.5V19h18v-5.5M3 13.5h5l1.5 2.5h5l1.5-2.5h5M9 9h6',
+  /** Cart: a trolley with two wheels. */
+  'icon-gouwuche': 'M2.5 4h2.7l2.2 10.5h10.3L20 7H6.2M7.7 19.5a1.3 1.3 0 1 0 2.6 0a1.3 1.3 0 1 0-2.6 0M15.2 19.5a1.3 1.3 0 1 0 2.6 0a1.3 1.3 0 1 0-2.6 0',
+  /** Search: a lens with its handle. */
+  'icon-sousuo': 'M4 10.5a6.5 6.5 0 1 0 13 0a6.5 6.5 0 1 0-13 0M15.3 15.3 20 20',
+} as const
+
+export type GlyphName = keyof typeof GLYPHS
