@@ -3,7 +3,6 @@ import {
   afterPayRoute,
   alipayLink,
   choiceIn,
-  hasPayPassword,
   isWeChatBrowser,
   needsPayPassword,
   nextStep,
@@ -30,16 +29,6 @@ describe('the pay road', () => {
     ['', true],
   ])('a way with status %j asks the pay password: %s', (status, asks) => {
     expect(needsPayPassword({ payWay: 'bank', bankName: '银行卡', status })).toBe(asks)
-  })
-
-  it.each([
-    [false, false],
-    [0, true],
-    ['', true],
-    [true, true],
-    [null, true],
-  ])('exitsPassword answering %j means a pay password is set: %s', (answer, set) => {
-    expect(hasPayPassword(answer)).toBe(set)
   })
 
   it.each([

@@ -19,11 +19,6 @@ export function needsPayPassword(way: PaymentWay): boolean {
   return way.status !== '0'
 }
 
-/** `exitsPassword`: only false means the member has none (0 and "" mean one is set). */
-export function hasPayPassword(answer: unknown): boolean {
-  return answer !== false
-}
-
 /** Rows are told apart by their way and their card number together. */
 export function sameWay(a: PaymentWay | null | undefined, b: PaymentWay | null | undefined): boolean {
   return !!a && !!b && a.payWay === b.payWay && (a.accountNo ?? '') === (b.accountNo ?? '')
