@@ -19,6 +19,10 @@ export interface Line {
   number?: number
   status?: number
   sku: string
+  /** The chosen specification as the checkout lines name it. */
+  suk?: string
+  /** "1" cash goods, "0" points goods. */
+  buyType?: string
   appUnique?: string
   selectSku?: { image: string; price: string }
   replyId?: number
@@ -80,6 +84,8 @@ export function lineOf(state: ServerState, product: Product, variant: Variant | 
     number: Number(variant?.stock ?? product.stock),
     status: 0,
     sku: variant?.sku ?? '',
+    suk: variant?.sku ?? '',
+    buyType: product.buyType,
     appUnique: variant?.appUnique,
     selectSku: { image, price },
     productInfo: { id: product.id, storeName: product.storeName, image, price: product.price, vipPrice: price, scorePrice: product.scorePrice, buyType: product.buyType },
