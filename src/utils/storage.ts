@@ -1,4 +1,4 @@
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
+import { removeStorageSync, setStorageSync } from '@/platform'
 import { LOGIN_STATUS, USER_INFO } from '@/config/cacheKeys'
 import type { AddressRecord, UserInfo } from '@/types/records'
 import cache from './cache'
@@ -21,13 +21,7 @@ function setJson(key: string, value: unknown): void {
 }
 
 function getJson<T>(key: string): T | undefined {
-  const text = getStorageSync(key)
-  if (!text) return undefined
-  try {
-    return JSON.parse(text) as T
-  } catch {
-    return undefined
-  }
+  return cache.getJson<T>(key) ?? undefined
 }
 
 export interface ThemeRecord {
