@@ -56,7 +56,7 @@ export function removeAddress(): void {
 
 /** Forgets the stored address unless this member chose it, so no member sees or sends another's. */
 export function keepAddressOf(user: UserInfo | null | undefined): void {
-  if (getStorageSync(ADDRESS) && getStorageSync(ADDRESS_OWNER) !== memberKey(user)) removeAddress()
+  if (cache.get(ADDRESS) && cache.get(ADDRESS_OWNER) !== memberKey(user)) removeAddress()
 }
 
 export const removeCart = (): void => removeStorageSync(CART)
