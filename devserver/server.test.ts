@@ -14,7 +14,7 @@ const post = (path: string, body: string, headers: Record<string, string> = {}) 
   fetch(`${server.url}api/${path}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers }, body })
 
 async function login(): Promise<string> {
-  const reply = await (await post('loginApp', 'accountName=13800138000&password=veltora123')).json()
+  const reply = await (await post('loginApp', 'accountName=13800138000&code=veltora123&type=0')).json()
   return reply.data.token
 }
 
@@ -33,7 +33,7 @@ describe('stand-in server', () => {
   })
 
   it('refuses a wrong password with a message', async () => {
-    const reply = await (await post('loginApp', 'accountName=13800138000&password=nope')).json()
+    const reply = await (await post('loginApp', 'accountName=13800138000&code=nope&type=0')).json()
     expect(reply.flag).toBe(false)
     expect(reply.errMsg).toBeTruthy()
   })

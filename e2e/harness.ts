@@ -84,7 +84,7 @@ export function useApp(): AppHarness {
       const res = await fetch(`${running.url}api/loginApp`, {
         method: 'POST',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: 'accountName=13800138000&password=veltora123',
+        body: 'accountName=13800138000&code=veltora123&type=0',
       })
       const reply = (await res.json()) as { data: { token: string } }
       const user = reply.data

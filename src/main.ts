@@ -18,6 +18,7 @@ app.config.errorHandler = (err, _instance, info) => {
 app.mount('#app')
 
 if (import.meta.env.VITE_EXPOSE_PLATFORM) {
-  // Browser tests drive the page stack directly.
+  // Browser tests drive the page stack directly, and make server calls as a page would.
   Object.assign(window, { __platform: platform })
+  void import('./api').then((api) => Object.assign(window, { __api: api }))
 }

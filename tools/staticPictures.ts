@@ -259,8 +259,9 @@ export function pictures(): Picture[] {
     { path: `${I}/home/hot.png`, width: 64, height: 32, svg: svg(64, 32, `<rect width="64" height="32" rx="16" fill="${RED}"/>${text(32, 17, 'HOT', 18, '#fff', 'bold')}`) },
     { path: `${I}/home/lefts.png`, width: 64, height: 64, svg: svg(64, 64, `<circle cx="32" cy="32" r="30" fill="#000" opacity="0.35"/>${strokes('left', '#fff', 36, 12, 14, 2.4)}`) },
     glyph(`${I}/home/right.png`, 'right', '#C0C0C0', 48),
-    checkBox(`${I}/login/checkbox.png`, true, true),
-    checkBox(`${I}/login/uncheckbox.png`, false, true),
+    // The screens show "uncheckbox" while the mark is on and "checkbox" while it is off.
+    checkBox(`${I}/login/checkbox.png`, false, true),
+    checkBox(`${I}/login/uncheckbox.png`, true, true),
     glyph(`${I}/login/display.png`, 'eye', GREY, 48),
     glyph(`${I}/login/undisplay.png`, 'eyeOff', GREY, 48),
     glyph(`${I}/login/lock.png`, 'lock', THEME, 48),

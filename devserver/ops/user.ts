@@ -70,9 +70,8 @@ export const userOps: OpTable = {
   user: authed(({ member }) => ok(userRecord(member))),
   loginApp: open(({ state, fields }) => {
     const member = members(state).find((m) => m.accountName === fields.accountName)
-    // The login password comes as `code`.
-    const password = fields.code ?? fields.password
-    if (!member || member.password !== password) throw new Refusal('账号或密码错误')
+    // The login password comes as `code`, as the client sends it.
+    if (!member || member.password !== fields.code) throw new Refusal('账号或密码错误')
     const token = issueToken(state, member)
     return ok(userRecord(member, token))
   }),

@@ -19,6 +19,9 @@ export {
   startRouter,
 } from './router'
 export * from './window'
+export * from './credentials'
+export * from './webView'
+export { default as WebView } from './WebView.vue'
 export type { PageInstance, PageQuery } from './page'
 export { openExternal, isWebAddress } from './external'
 export { chooseImage, PICK_CANCELLED, type ChooseImageOptions, type ChooseImageResult, type ImageSource } from './imagePicker'

@@ -1,0 +1,34 @@
+import { isWebAddress } from './external'
+
+/**
+ * The in-app web view's rules: it shows only http and https addresses, and a
+ * message from the hosted page counts only as JSON text of a record with an
+ * `action` (and, optionally, `data`).
+ */
+export interface WebViewMessage {
+  action: string
+  data: Record<string, unknown>
+}
+
+/** The address as the web view may load it, or null for anything but http(s). */
+export function webAddress(url: unknown): string | null {
+  if (typeof url !== 'string') return null
+  const address = url.trim()
+  return isWebAddress(address) ? new URL(address).href : null
+}
+
+export function parseWebViewMessage(payload: unknown): WebViewMessage | null {
+  if (typeof payload !== 'string') return null
+  let record: unknown
+  try {
+    record = JSON.parse(payload)
+  } catch {
+    return null
+  }
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return null
+  const { action, data } = record as { action?: unknown; data?: unknown }
+  if (typeof action !== 'string') return null
+  if (data === undefined || data === null) return { action, data: {} }
+  if (typeof data !== 'object' || Array.isArray(data)) return null
+  return { action, data: data as Record<string, unknown> }
+}

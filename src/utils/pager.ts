@@ -1,0 +1,139 @@
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+
+/**
+ * The one pager of every paged list.
+ *
+ *   const notices = usePager({
+ *     fetch: (pageNo) => homeApi.getNewslist({ currentPageNo: pageNo, pageSize: 15, keyValue: kind }),
+ *     read: rowsWithTotal,        // rows + total
+ *   })
+ *   onShow(() => notices.reload())              // page 1, replacing what is held
+ *   onReachBottom(() => notices.loadMore())     // the next page, while rows remain
+ *   // template: notices.rows.value, notices.status.value ("more" | "noMore"), notices.loading.value
+ *
+ * Other reply shapes take another reader: `rowsWithPageCount` (rows + totalPageCount),
+ * `nestedList` (data.list holding rows + total), `itemsWithTotal` (items + total), or a
+ * function of your own giving { rows, total } or { rows, totalPageCount }. The last
+ * reply's whole `data` stays in `data` for the counters beside the rows (goodNum, totalMoney...).
+ * `fetch` builds the request for a page number, so `currentPageNo`, `page` and any filters fit.
+ *
+ * Rules: a page counts only once its reply arrived, so a failed page is asked for again
+ * at the next bottom reach and rows are never lost or repeated; a bottom reach while a
+ * page is in flight is ignored; a reply that arrives after a newer reload is dropped;
+ * a missing or unreadable `total` or `totalPageCount` counts as 0.
+ */
+export interface ListPage<R> {
+  rows: R[]
+  /** All rows on the server: the list ends when it holds this many. */
+  total?: number
+  /** The number of pages: the list ends when the page number reaches it. */
+  totalPageCount?: number
+}
+
+export type LoadStatus = 'more' | 'noMore'
+
+export interface PagerOptions<D, R> {
+  fetch: (pageNo: number) => Promise<{ data?: D | null }>
+  read: (data: D | null | undefined) => ListPage<R>
+}
+
+export interface Pager<D, R> {
+  rows: Ref<R[]>
+  /** The last page held (0 before the first reply). */
+  pageNo: Ref<number>
+  total: Ref<number>
+  /** The `data` of the last reply applied. */
+  data: Ref<D | null | undefined>
+  loading: Ref<boolean>
+  hasMore: ComputedRef<boolean>
+  status: ComputedRef<LoadStatus>
+  /** Loads page 1 and replaces the rows; answers whether the reply was applied. */
+  reload(): Promise<boolean>
+  /** Appends the next page while rows remain and nothing is in flight; answers whether it was applied. */
+  loadMore(): Promise<boolean>
+}
+
+/** A count from the server: a number or its text; anything else is 0. */
+export function toCount(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
+}
+
+function asRows<R>(value: unknown): R[] {
+  return Array.isArray(value) ? (value as R[]) : []
+}
+
+type Maybe<T> = T | null | undefined
+
+export function rowsWithTotal<R>(data: Maybe<{ rows?: R[]; total?: number | string }>): ListPage<R> {
+  return { rows: asRows<R>(data?.rows), total: toCount(data?.total) }
+}
+
+export function rowsWithPageCount<R>(data: Maybe<{ rows?: R[]; totalPageCount?: number | string }>): ListPage<R> {
+  return { rows: asRows<R>(data?.rows), totalPageCount: toCount(data?.totalPageCount) }
+}
+
+export function nestedList<R>(data: Maybe<{ list?: { rows?: R[]; total?: number | string } }>): ListPage<R> {
+  return rowsWithTotal<R>(data?.list)
+}
+
+export function itemsWithTotal<R>(data: Maybe<{ items?: R[]; total?: number | string }>): ListPage<R> {
+  return { rows: asRows<R>(data?.items), total: toCount(data?.total) }
+}
+
+export function usePager<D, R>(options: PagerOptions<D, R>): Pager<D, R> {
+  const rows = ref([]) as Ref<R[]>
+  const pageNo = ref(0)
+  const total = ref(0)
+  const pageCount = ref<number | null>(null)
+  const data = shallowRef<D | null | undefined>()
+  const loading = ref(false)
+  /** Raised by each reload; a reply of an older generation is stale. */
+  let generation = 0
+
+  const hasMore = computed(() => {
+    if (pageNo.value === 0) return false
+    return pageCount.value !== null ? pageNo.value < pageCount.value : rows.value.length < total.value
+  })
+  const status = computed<LoadStatus>(() => (pageNo.value > 0 && !hasMore.value ? 'noMore' : 'more'))
+
+  async function load(next: number, gen: number): Promise<boolean> {
+    loading.value = true
+    let page: ListPage<R>
+    let reply: { data?: D | null }
+    try {
+      reply = await options.fetch(next)
+      if (gen !== generation) return false
+      page = options.read(reply?.data)
+    } catch {
+      // The request client has told the member; what is held stays as it was.
+      if (gen === generation) loading.value = false
+      return false
+    }
+    rows.value = next === 1 ? page.rows : [...rows.value, ...page.rows]
+    pageNo.value = next
+    total.value = toCount(page.total)
+    pageCount.value = page.totalPageCount === undefined ? null : toCount(page.totalPageCount)
+    data.value = reply?.data
+    loading.value = false
+    return true
+  }
+
+  return {
+    rows,
+    pageNo,
+    total,
+    data,
+    loading,
+    hasMore,
+    status,
+    reload() {
+      generation += 1
+      return load(1, generation)
+    },
+    loadMore() {
+      if (loading.value || !hasMore.value) return Promise.resolve(false)
+      return load(pageNo.value + 1, generation)
+    },
+  }
+}

@@ -1,0 +1,66 @@
+import createDOMPurify, { type Config } from 'dompurify'
+
+/**
+ * Server HTML (policy documents, product descriptions, notices, messages) is
+ * shown only after this allow-list: formatting tags, pictures and http(s)
+ * links. Scripts, event attributes, inline styles, frames, forms, SVG and any
+ * address other than http(s) are dropped.
+ */
+const FORMATTING_TAGS = [
+  'p', 'br', 'hr', 'div', 'span', 'section', 'article', 'header', 'footer',
+  'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
+  'strong', 'b', 'em', 'i', 'u', 's', 'del', 'ins', 'sub', 'sup', 'small', 'mark', 'font',
+  'blockquote', 'pre', 'code',
+  'ul', 'ol', 'li', 'dl', 'dt', 'dd',
+  'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'caption', 'colgroup', 'col',
+  'figure', 'figcaption', 'img', 'a',
+]
+
+const ALLOWED_ATTRIBUTES = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align', 'color', 'size']
+
+const WEB_ADDRESS = /^https?:\/\//i
+
+const CONFIG: Config = {
+  ALLOWED_TAGS: FORMATTING_TAGS,
+  ALLOWED_ATTR: ALLOWED_ATTRIBUTES,
+  ALLOWED_URI_REGEXP: WEB_ADDRESS,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+}
+
+type Purifier = ReturnType<typeof createDOMPurify>
+
+/** A markup the allow-list must strip; a DOM where it survives cannot be trusted to sanitise. */
+const PROBE = '<img src="x" onerror="x()"><script>x()</script>'
+
+let purifier: Purifier | null | undefined
+
+function instance(): Purifier | null {
+  if (purifier !== undefined) return purifier
+  // An instance of our own, so its hooks touch no other user of the library.
+  const purify = createDOMPurify(window)
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    if (!(node instanceof Element)) return
+    // Pictures come only from web addresses (the library would let data: through).
+    if (node.hasAttribute('src') && !WEB_ADDRESS.test(node.getAttribute('src')!.trim())) node.removeAttribute('src')
+    if (node.tagName === 'A' && node.hasAttribute('href')) {
+      // A link opens beside the client, never in its place, and gets no handle on it.
+      node.setAttribute('target', '_blank')
+      node.setAttribute('rel', 'noopener noreferrer')
+    }
+  })
+  const probe = purify.isSupported ? (purify.sanitize(PROBE, CONFIG) as string) : PROBE
+  if (/onerror|<script/i.test(probe)) {
+    console.warn('rich text: this DOM cannot sanitise HTML; server HTML is not shown')
+    purifier = null
+  } else {
+    purifier = purify
+  }
+  return purifier
+}
+
+/** The allow-listed HTML; '' when there is none, or when it cannot be sanitised here. */
+export function sanitizeHtml(html: unknown): string {
+  if (typeof html !== 'string' || !html) return ''
+  return (instance()?.sanitize(html, CONFIG) as string | undefined) ?? ''
+}
