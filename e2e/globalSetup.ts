@@ -11,6 +11,6 @@ export default function setup(): void {
   execFileSync(process.execPath, [fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url)), 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, VITE_EXPOSE_PLATFORM: '1' },
+    env: { ...process.env, VITEST: '', VITE_EXPOSE_PLATFORM: '1' },
   })
 }
