@@ -92,6 +92,15 @@ describe('page stack', () => {
     expect(query).toEqual({ id: '7' })
   })
 
+  it('opens an address typed into the bar on top of the stack, and goes back from it', async () => {
+    await app.open()
+    await nav('navigateTo', '/pages/views/goods/goodsList')
+    await app.page.goto(`${app.url}#/pages/views/common/articleList?noticeType=ShopNews`)
+    await expect.poll(stackRoutes).toEqual(['pages/views/tabBar/home', 'pages/views/goods/goodsList', 'pages/views/common/articleList'])
+    await app.page.goBack()
+    await expect.poll(stackRoutes).toEqual(['pages/views/tabBar/home', 'pages/views/goods/goodsList'])
+  })
+
   it('opens the placeholder for a route that is not a page of the client', async () => {
     await app.open()
     await nav('navigateTo', '/pages/views/repay/index')

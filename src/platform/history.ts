@@ -18,6 +18,8 @@ export interface HistoryHooks {
   onBrowserBack(steps: number): boolean
   /** The hash of the page now on top. */
   topHash(): string
+  /** The member typed or followed a new address of the client ("/route?query"). */
+  onNewAddress(url: string): void
 }
 
 const TRAVERSAL_WAIT_MS = 500
@@ -48,7 +50,14 @@ export function createHistoryBridge(hooks: HistoryHooks): HistoryBridge {
       pendingTraversal()
       return
     }
-    const index = typeof event.state?.vIdx === 'number' ? event.state.vIdx : 0
+    if (typeof event.state?.vIdx !== 'number') {
+      // An entry that is not ours: an address typed into the bar or a link to the client.
+      depth += 1
+      history.replaceState({ vIdx: depth }, '', location.href)
+      hooks.onNewAddress(location.hash.replace(/^#/, ''))
+      return
+    }
+    const index: number = event.state.vIdx
     if (index < depth) {
       const steps = depth - index
       const kept = !hooks.onBrowserBack(steps)

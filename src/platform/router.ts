@@ -177,7 +177,24 @@ export function startRouter(): void {
   const target = resolve(start)
   const page = target.route.tab ? openTab(target.route, target.query, target.url) : createPage(target.route, target.query, target.url)
   stackState.stack = [page]
-  bridge = createHistoryBridge({ onBrowserBack: browserBack, topHash: () => (topPage() ? hashOf(topPage()!) : '#/') })
+  bridge = createHistoryBridge({
+    onBrowserBack: browserBack,
+    topHash: () => (topPage() ? hashOf(topPage()!) : '#/'),
+    onNewAddress: openAddress,
+  })
+  syncHash()
+}
+
+/** An address the browser opened itself: its history entry exists already. */
+function openAddress(url: string): void {
+  const target = resolve(url.startsWith('/') ? url : `/${ENTRY_ROUTE}`)
+  if (target.route.tab) {
+    void switchTab({ url: target.url })
+    return
+  }
+  const previous = topPage()
+  stackState.stack = [...stackState.stack, createPage(target.route, target.query, target.url)]
+  hide(previous)
   syncHash()
 }
 
