@@ -57,7 +57,15 @@ const KEY = 'K3yForOneUse2024'
 const shopOrder = (): PayRequest => reactive({ orderSn: 'VT1001', addressId: 1, mark: '', accountNo: '', useScore: 0, orderDelivery: 1 })
 const charge = (): PayRequest => reactive({ goodsName: '话费充值', orderNo: '', payWay: '', accountNo: '', amount: 0 })
 
-async function openSheet(props: { payData: PayRequest; pageSource?: string; reqData?: Partial<ChargeOrderRequest>; backPage?: boolean }) {
+async function openSheet(props: {
+  payData: PayRequest
+  pageSource?: string
+  reqData?: Partial<ChargeOrderRequest>
+  backPage?: boolean
+  isHeader?: boolean
+  headerTitle?: string
+  headerDesc?: string
+}) {
   const wrapper = mount(payListModal, { props, attachTo: document.body })
   await flushPromises()
   const rows = () => wrapper.findAll('.pay-list-modal__way:not(.pay-list-modal__add)')
@@ -363,4 +371,14 @@ describe('payment sheet: cards', () => {
     expect(sheet.wrapper.emitted('handleClose')).toHaveLength(1)
     expect(platform.navigateTo).toHaveBeenCalledWith({ url })
   })
+
+  it('asks to be closed from its layer, its back arrow and, with a header, its close mark', async () => {
+    const sheet = await openSheet({ payData: charge(), isHeader: true, headerTitle: '¥49.80', headerDesc: '（50元话费）' })
+    expect(sheet.wrapper.text()).toContain('（50元话费）')
+    await sheet.wrapper.get('.van-overlay').trigger('click')
+    await sheet.wrapper.get('.pay-list-modal__back').trigger('click')
+    await sheet.wrapper.get('.pay-list-modal__close').trigger('click')
+    expect(sheet.wrapper.emitted('handleClose')).toHaveLength(3)
+  })
 })
+
