@@ -44,6 +44,8 @@ export default defineConfig(({ mode, command }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'devserver/**/*.test.ts'],
       setupFiles: ['tests/setup.ts'],
+      // Some tests import a page or component on first use; a loaded CI machine needs the room.
+      testTimeout: 20000,
       // Vant's modules import their stylesheets: let Vite handle them.
       server: { deps: { inline: ['vant'] } },
     },

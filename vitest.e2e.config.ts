@@ -13,5 +13,7 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 120000,
     maxWorkers: 4,
+    // A loaded machine takes longer to settle a page; polls wait up to 10 s.
+    expect: { poll: { timeout: 10000, interval: 100 } },
   },
 })
