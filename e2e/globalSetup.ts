@@ -8,9 +8,11 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url))
 export default function setup(): void {
   findChromium()
   if (process.env.E2E_SKIP_BUILD === '1') return
+  // The runner's own VITEST flag would build the client without Vant's stylesheets.
+  const { VITEST: _runner, ...env } = process.env
   execFileSync(process.execPath, [fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url)), 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, VITEST: '', VITE_EXPOSE_PLATFORM: '1' },
+    env: { ...env, VITE_EXPOSE_PLATFORM: '1' },
   })
 }
