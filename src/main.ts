@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import store, { pinia } from './store'
+import { pinia } from './store'
 import { launch } from './app/globalData'
 import util from './utils/util'
 import { startRouter } from './platform'
@@ -18,7 +18,8 @@ app.config.errorHandler = (err, _instance, info) => {
 app.mount('#app')
 
 if (import.meta.env.VITE_EXPOSE_PLATFORM) {
-  // Browser tests drive the page stack, hand pages their store state and make server calls as a page would.
-  Object.assign(window, { __platform: platform, __store: store })
+  // Browser tests drive the page stack directly, and make server calls as a page would.
+  Object.assign(window, { __platform: platform })
   void import('./api').then((api) => Object.assign(window, { __api: api }))
+  void import('./store').then(({ store }) => Object.assign(window, { __store: store }))
 }
