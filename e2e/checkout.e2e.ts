@@ -16,6 +16,7 @@ async function confirmationOf(token: string, productId = '7'): Promise<string> {
   })
   const order = (await res.json()).data
   await app.open()
+  await app.page.waitForFunction(() => '__store' in window)
   await app.page.evaluate((o) => {
     const w = window as unknown as { __store: { commit(n: string, p: unknown): void }; __platform: { navigateTo(o: { url: string }): Promise<void> } }
     w.__store.commit('UPDATE_ORDERINFO', o)
