@@ -5,6 +5,7 @@ import { chromium, type Page } from 'playwright-core'
 import { startServer } from '../devserver/server'
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium'
 import { chunkSizes, kb } from './sizes'
+import { LIGHTHOUSE_AIMS, lighthouseHome } from './lighthouse'
 
 /**
  * `npm run bench`: sizes of what the client downloads and, in Chromium with
@@ -116,6 +117,15 @@ async function main(): Promise<void> {
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
     const heapMb = heap.usedSize / 1024 / 1024
     line('JS heap with 10 pages on the stack', `${heapMb.toFixed(1)} MB`, `${BUDGET.heapMb} MB`, heapMb <= BUDGET.heapMb)
+    await browser.close()
+
+    const lh = await lighthouseHome(server.url)
+    console.log('\nLighthouse, mobile preset, home route')
+    line('performance score', String(lh.performance), `≥ ${LIGHTHOUSE_AIMS.performance}`, lh.performance >= LIGHTHOUSE_AIMS.performance)
+    line('accessibility score', String(lh.accessibility))
+    line('largest contentful paint', `${lh.lcpMs.toFixed(0)} ms`, `${LIGHTHOUSE_AIMS.lcpMs} ms`, lh.lcpMs < LIGHTHOUSE_AIMS.lcpMs)
+    line('total blocking time', `${lh.tbtMs.toFixed(0)} ms`)
+    line('cumulative layout shift', lh.cls.toFixed(3))
   } finally {
     await browser.close()
     await server.close()

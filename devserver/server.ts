@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http'
-import { createReadStream, existsSync, statSync } from 'node:fs'
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { AddressInfo } from 'node:net'
@@ -46,6 +47,19 @@ export interface ServerOptions {
   distDir?: string
 }
 
+/** Text files go out gzipped to clients that take it; each is compressed once per change. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg'])
+const gzipped = new Map<string, { mtimeMs: number; bytes: Buffer }>()
+
+function gzippedFile(file: string): Buffer {
+  const { mtimeMs } = statSync(file)
+  const kept = gzipped.get(file)
+  if (kept?.mtimeMs === mtimeMs) return kept.bytes
+  const bytes = gzipSync(readFileSync(file))
+  gzipped.set(file, { mtimeMs, bytes })
+  return bytes
+}
+
 /** Serves a file under `root`; a path that climbs out of it is refused. */
 function staticFile(root: string, urlPath: string): string | null {
   const decoded = decodeURIComponent(urlPath.split('?')[0])
@@ -82,10 +96,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return void res.end('not found')
     }
     const hashed = file.includes(`${sep}assets${sep}`)
-    res.writeHead(200, {
+    const headers = {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
       'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-    })
+      vary: 'accept-encoding',
+    }
+    if (COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      res.writeHead(200, { ...headers, 'content-encoding': 'gzip' })
+      return void res.end(gzippedFile(file))
+    }
+    res.writeHead(200, headers)
     createReadStream(file).pipe(res)
   })
 

@@ -8,8 +8,8 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url))
 
 export interface ComponentHost {
   readonly page: Page
-  /** Opens the fixture page that mounts the shared components. */
-  open(): Promise<void>
+  /** Opens a fixture page of e2e/fixtures/ (by default the one that mounts the shared components). */
+  open(fixture?: string): Promise<void>
   readonly pageErrors: string[]
 }
 
@@ -59,8 +59,8 @@ export function useComponentHost(): ComponentHost {
       return page
     },
     pageErrors,
-    async open() {
-      await page.goto(`${base}e2e/fixtures/components.html`)
+    async open(fixture = 'components') {
+      await page.goto(`${base}e2e/fixtures/${fixture}.html`)
       await page.waitForFunction(() => 'fixture' in window, undefined, { timeout: 60000 })
     },
   }

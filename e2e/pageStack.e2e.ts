@@ -23,13 +23,21 @@ async function back(delta: number): Promise<void> {
 const visible = (route: string) => app.page.locator(`section.page[data-route="${route}"]`)
 
 describe('page stack', () => {
-  it('starts on the home tab without calling the server', async () => {
+  it('starts on the home tab; the launch itself calls no server', async () => {
     await app.open()
     await expect.poll(stackRoutes).toEqual(['pages/views/tabBar/home'])
     await app.page.waitForTimeout(500)
-    expect(app.standIn.log).toEqual([])
+    // The only calls are the home tab's own loading on its first show.
+    const homeCalls = ['getAllBannerList', 'getRollNewsList', 'homemenus/getList', 'shop/product/lst', 'getAppVersionByType']
+    expect(app.standIn.log.filter((e) => !homeCalls.includes(e.path))).toEqual([])
+  })
+
+  it('keeps the tab bar\'s selected colour until the home tab has shown, then takes the theme colour', async () => {
+    await app.open('pages/views/tabBar/list')
     const selected = app.page.locator('.tab-bar__item[aria-current="page"]')
     await expect.poll(() => selected.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(13, 145, 255)')
+    await nav('switchTab', '/pages/views/tabBar/home')
+    await expect.poll(() => selected.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(8, 72, 126)')
   })
 
   it('keeps the splash screen for 3000 ms after launch', async () => {
@@ -71,8 +79,8 @@ describe('page stack', () => {
     await app.open()
     await visible('pages/views/tabBar/home').evaluate((el) => ((el as HTMLElement).dataset.marker = 'home'))
     await nav('navigateTo', '/pages/views/goods/goodsList')
-    await nav('switchTab', '/pages/views/tabBar/share')
-    expect(await stackRoutes()).toEqual(['pages/views/tabBar/share'])
+    await nav('switchTab', '/pages/views/tabBar/list')
+    expect(await stackRoutes()).toEqual(['pages/views/tabBar/list'])
     await app.page.getByRole('button', { name: '首页' }).tap()
     expect(await stackRoutes()).toEqual(['pages/views/tabBar/home'])
     expect(await visible('pages/views/tabBar/home').getAttribute('data-marker')).toBe('home')

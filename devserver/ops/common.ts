@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { ok, Refusal } from '../envelope'
 import { collection, keep, type ServerState } from '../state'
 import { noticesOf } from './home'
@@ -15,11 +16,35 @@ const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': '
 
 export const uploadsOf = (state: ServerState) => keep(state, 'uploads', () => new Map<string, StoredPicture>())
 
+interface AppVersion {
+  /** A platform name, or "*" for every platform without an entry of its own. */
+  apptype: string
+  /** Empty: the version of the client being served, so the update dialog stays away. */
+  version: string
+  url: string
+  description: string
+}
+
+const BUILD_VERSION = (JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as { version: string }).version
+
+/** The version the stand-in offers by default; STANDIN_APP_VERSION makes it differ, for a demo of the update dialog. */
+const offeredVersion = (entry: AppVersion) => entry.version || process.env.STANDIN_APP_VERSION || BUILD_VERSION
+
+/** A registration address given as a path is made absolute on the origin the client called, so that a scanned QR code opens it. */
+function absolute(address: unknown, host: string | string[] | undefined): unknown {
+  return typeof address === 'string' && address.startsWith('/') ? `http://${host ?? '127.0.0.1'}${address}` : address
+}
+
 export const commonOps: OpTable = {
-  getAppConfig: open(({ state }) => ok(state.data.appConfig)),
-  getAppVersionByType: open(({ state, fields }) =>
-    ok(collection<{ apptype: string }>(state, 'appVersions').find((v) => v.apptype === fields.apptype) ?? null),
-  ),
+  getAppConfig: open(({ state, headers }) => {
+    const config = state.data.appConfig as Record<string, unknown>
+    return ok({ ...config, registerUrl: absolute(config.registerUrl, headers.host) })
+  }),
+  getAppVersionByType: open(({ state, fields }) => {
+    const all = collection<AppVersion>(state, 'appVersions')
+    const entry = all.find((v) => v.apptype === fields.apptype) ?? all.find((v) => v.apptype === '*')
+    return ok(entry ? { ...entry, version: offeredVersion(entry) } : null)
+  }),
   /**
    * The multipart picture upload (and, without a file, the GET of the same
    * path). The reply goes out as the envelope's JSON text.

@@ -170,18 +170,29 @@ function store(): CredentialStore {
   return active
 }
 
+/** One operation at a time, in call order: a recall made while a save is still under way sees that save. */
+let queue: Promise<unknown> = Promise.resolve()
+let running = 0
+function inTurn<T>(op: () => Promise<T>): Promise<T> {
+  // With nothing under way the operation starts at once, as a direct call would.
+  const run = running === 0 ? new Promise<T>((resolve) => resolve(op())) : queue.then(op, op)
+  running += 1
+  queue = run.catch(() => undefined).finally(() => (running -= 1))
+  return run
+}
+
 /** Keeps the login password of the remembered account; answers whether it could be kept. */
 export function rememberPassword(account: string, password: string): Promise<boolean> {
-  return store().save(account, password)
+  return inTurn(() => store().save(account, password))
 }
 
 /** The password remembered for the account, or ''. */
 export function recallPassword(account: string): Promise<string> {
-  return store().load(account)
+  return inTurn(() => store().load(account))
 }
 
 export function forgetPassword(): Promise<void> {
-  return store().remove()
+  return inTurn(() => store().remove())
 }
 
 /** Replaces the storage (tests use an in-memory fake); null goes back to the browser's. */

@@ -26,3 +26,8 @@ export type { PageInstance, PageQuery } from './page'
 export { openExternal, isWebAddress } from './external'
 export { chooseImage, PICK_CANCELLED, type ChooseImageOptions, type ChooseImageResult, type ImageSource } from './imagePicker'
 export { openImageEncoder, readPicture, mimeOf, type ImageEncoder } from './imageEncode'
+export { createCanvasContext, canvasToTempFilePath, getImageInfo, QueuedCanvas, type CanvasPen, type ImageInfo } from './canvas'
+export { saveImageToPhotosAlbum } from './album'
+export { setClipboardData } from './clipboard'
+/** The QR encoder, loaded on first use: only the share screens need it. */
+export const loadQrEncoder = () => import('./qrcode')

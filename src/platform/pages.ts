@@ -4,11 +4,13 @@ import PlaceholderPage from './PlaceholderPage.vue'
 /**
  * Page components by route path: "pages/views/order/orderList" is the file
  * src/pages/views/order/orderList.vue. Each page loads on first use; the
- * pageMy pages share one chunk.
+ * pageMy pages share one chunk. The entry page comes with the first
+ * download, since the first screen shows it at once.
  */
-const modules = import.meta.glob(['../pages/**/*.vue', '../pageMy/**/*.vue'])
+const modules = import.meta.glob(['../pages/**/*.vue', '../pageMy/**/*.vue', '!../pages/views/tabBar/home.vue'])
+const entryPages = import.meta.glob<Component>('../pages/views/tabBar/home.vue', { eager: true, import: 'default' })
 
-const cache = new Map<string, Component>()
+const cache = new Map<string, Component>(Object.entries(entryPages).map(([file, page]) => [file.slice(3, -4), page]))
 
 export function pageComponent(path: string): Component {
   let component = cache.get(path)
