@@ -176,6 +176,24 @@ function stamp(path: string, label: string): Picture {
   }
 }
 
+/** The purchase notes shown at full width under a product description. */
+function purchaseNotes(path: string): Picture {
+  const lines = ['· 正品保障：商品均由品牌商家直供', '· 发货时效：付款后 48 小时内发货', '· 售后无忧：签收后 7 天内可申请退换']
+  return {
+    path,
+    width: 750,
+    height: 300,
+    svg: svg(
+      750,
+      300,
+      `<rect width="750" height="300" fill="#F7F9FB"/><rect x="30" y="30" width="690" height="240" rx="16" fill="#fff" stroke="#E3E9EF"/>` +
+        `<path d="M30 88V46a16 16 0 0 1 16-16h658a16 16 0 0 1 16 16v42z" fill="${THEME}"/>` +
+        text(375, 59, '购 物 须 知', 26, '#ffffff') +
+        lines.map((line, i) => text(70, 133 + i * 45, line, 22, '#555555', 'normal', 'start')).join(''),
+    ),
+  }
+}
+
 function illustration(path: string, key: GlyphKey, caption = ''): Picture {
   const w = 400
   const h = 320
@@ -269,7 +287,7 @@ export function pictures(): Picture[] {
     illustration(`${I}/open-web-site.png`, 'browser'),
     checkBox(`${I}/pay_checked.png`, true, true),
     disc(`${I}/point_icon.png`, 'coins', GOLD, 64),
-    glyph(`${I}/product_detail_notif.png`, 'bell', THEME, 48),
+    purchaseNotes(`${I}/product_detail_notif.png`),
     banner(`${I}/rewards_bk.png`, 750, 300),
     glyph(`${I}/share.png`, 'share', DARK, 48),
     banner(`${I}/share_bg.png`, 750, 1334, THEME, '#0B6AB8'),

@@ -19,7 +19,7 @@ export interface Line {
   number?: number
   status?: number
   sku: string
-  /** The chosen specification as the checkout lines name it. */
+  /** The chosen specification as an order line names it. */
   suk?: string
   /** "1" cash goods, "0" points goods. */
   buyType?: string
@@ -84,7 +84,6 @@ export function lineOf(state: ServerState, product: Product, variant: Variant | 
     number: Number(variant?.stock ?? product.stock),
     status: 0,
     sku: variant?.sku ?? '',
-    suk: variant?.sku ?? '',
     buyType: product.buyType,
     appUnique: variant?.appUnique,
     selectSku: { image, price },
@@ -120,7 +119,8 @@ export function createOrder(state: ServerState, member: Member, lines: Line[], b
     addressId: '',
     mark: '',
     cartIds,
-    cartList: lines.map((l) => ({ ...l, buyNum: l.cartNum })),
+    // Order lines name the chosen specification `suk`, cart lines `sku`.
+    cartList: lines.map((l) => ({ ...l, buyNum: l.cartNum, suk: l.sku })),
   }
   collection<Order>(state, 'orders').push(order)
   return order

@@ -31,12 +31,24 @@ function filtered(all: Product[], f: Record<string, string>): Product[] {
   return list
 }
 
+/**
+ * Description pictures name this server's own origin, as a real server's
+ * rich text names its picture host: the client shows web addresses only.
+ */
+function absolutePictures(description: string | undefined, host: string | string[] | undefined): string | undefined {
+  if (!description || typeof host !== 'string') return description
+  return description.replace(/src=&quot;\//g, `src=&quot;http://${host}/`)
+}
+
 export const productOps: OpTable = {
   'shop/product/lst': open(({ state, fields }) => {
     const { rows, total, totalPageCount } = page(filtered(products(state), fields), ...pageArgs(fields, 10))
     return ok({ rows: rows.map(listed), total, totalPageCount })
   }),
-  'shop/product/detail': open(({ state, fields }) => ok(productById(state, fields.id))),
+  'shop/product/detail': open(({ state, fields, headers }) => {
+    const product = productById(state, fields.id)
+    return ok({ ...product, description: absolutePictures(product.description, headers.host) })
+  }),
   'shop/product/reply_list': open(({ state, fields }) => {
     const all = collection<Evaluation>(state, 'evaluations').filter((e) => sameText(e.productId, fields.productId))
     const chosen = all.filter(

@@ -10,20 +10,29 @@ export interface ToastOptions {
   duration?: number
 }
 
+/** Whether the one toast on screen is the loading box. */
+let loadingShown = false
+
 export function showToast(opts: ToastOptions): void {
+  loadingShown = false
   const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : opts.icon === 'loading' ? 'loading' : 'text'
   vantToast({ message: opts.title, type, duration: opts.duration ?? 1500, forbidClick: type === 'loading', wordBreak: 'break-word' })
 }
 
 export function hideToast(): void {
+  loadingShown = false
   closeToast()
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  loadingShown = true
   showLoadingToast({ message: opts.title ?? '', forbidClick: true, duration: 0 })
 }
 
+/** Closes the loading box only: a message that has replaced it stays to be read. */
 export function hideLoading(): void {
+  if (!loadingShown) return
+  loadingShown = false
   closeToast()
 }
 
