@@ -45,11 +45,26 @@ async function storedTexts(page: Page): Promise<string> {
 }
 
 describe('checkout in the browser', () => {
-  it('confirms with the default address, changes it on the list, and pays once by card behind the pay password', async () => {
-    const token = await app.loginDemo()
-    const orderSn = await confirmationOf(token)
+  it('logs in, buys a hot product of the home tab at once, changes the address on the list and pays once by card behind the pay password', async () => {
     const page = app.page
+    await app.open('pages/login/login')
+    const login = page.locator('section.page[data-route="pages/login/login"]')
+    await login.getByPlaceholder('请输入手机号').fill('13800138000')
+    await login.getByPlaceholder('请输入登录密码').fill('veltora123')
+    await login.getByRole('button', { name: '登录', exact: true }).tap()
+
+    const home = page.locator('section.page[data-route="pages/views/tabBar/home"]')
+    await home.locator('.home__product', { hasText: '赣南脐橙 5斤装' }).first().tap()
+    const detail = page.locator('section.page[data-route="pages/views/goods/goodsDetails"]')
+    await detail.locator('.goods__name').filter({ hasText: '赣南脐橙 5斤装' }).waitFor()
+    await detail.locator('.goods__buy-btn', { hasText: '立 即 购 买' }).tap()
+    await detail.locator('.sku__sheet').getByRole('button', { name: '5斤装', exact: true }).tap()
+    await detail.locator('.sku__sheet').getByRole('button', { name: '立即购买' }).tap()
+
     await expect.poll(() => top(page).locator('.confirm-order__address').textContent()).toContain('科技园南路18号')
+    const [bought] = calls('shop/order/buyNow')
+    const orderSn = (app.standIn.state.data.orders as { orderSn: string }[]).at(-1)!.orderSn
+    expect(bought!.fields).toMatchObject({ productId: '1', isNew: '1', appUnique: 'U011002' })
 
     await top(page).locator('.confirm-order__address').tap()
     await top(page).getByText('建国路88号现代城5号楼801').tap()
@@ -61,6 +76,7 @@ describe('checkout in the browser', () => {
 
     const [paid, ...more] = calls('shop/order/payOrder')
     expect(more).toEqual([])
+    expect((app.standIn.state.data.orders as { orderSn: string; paid: number }[]).find((o) => o.orderSn === orderSn)?.paid).toBe(1)
     expect(paid!.fields).toMatchObject({ orderSn, payWay: 'bank', accountNo: '6222021001122334455', addressId: '2', orderDelivery: '1' })
     expect(calls('getAeskey')).toHaveLength(1)
     const [check] = calls('pay/checkPaypwd.do')
