@@ -61,6 +61,11 @@ describe('stand-in server', () => {
     expect((await (await post('getAppConfig', '')).json()).flag).toBe(true)
   })
 
+  it.each(['api/getAppConfig%E0%A4', 'uploads/%E0%A4', 'index%E0%A4.html'])('refuses the malformed address %s and keeps serving', async (path) => {
+    expect((await fetch(`${server.url}${path}`)).status).toBe(400)
+    expect((await (await post('getAppConfig', '')).json()).flag).toBe(true)
+  })
+
   it('serves no file outside the built client', async () => {
     const res = await fetch(`${server.url}..%2f..%2fpackage.json`)
     expect(res.status).toBe(404)

@@ -61,10 +61,17 @@ function gzippedFile(file: string): Buffer {
   return bytes
 }
 
+function decodePath(path: string): string | null {
+  try {
+    return decodeURIComponent(path)
+  } catch {
+    return null
+  }
+}
+
 /** Serves a file under `root`; a path that climbs out of it is refused. */
-function staticFile(root: string, urlPath: string): string | null {
-  const decoded = decodeURIComponent(urlPath.split('?')[0])
-  const file = normalize(join(root, decoded))
+function staticFile(root: string, decodedPath: string): string | null {
+  const file = normalize(join(root, decodedPath))
   if (file !== root && !file.startsWith(root + sep)) return null
   if (existsSync(file) && statSync(file).isFile()) return file
   return null
@@ -86,12 +93,18 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       if (!res.headersSent) res.writeHead(500)
       res.end()
     }
-    if (path.startsWith(API)) return void standIn.handleApi(req, res, decodeURIComponent(path.slice(API.length))).catch(fail)
-    if (path.startsWith(UPLOADS)) return standIn.handleUpload(res, decodeURIComponent(path.slice(UPLOADS.length)))
+    // A malformed address is the caller's fault, never a reason to stop serving.
+    const decoded = decodePath(path)
+    if (decoded === null) {
+      res.writeHead(400, { 'content-type': 'text/plain' })
+      return void res.end('bad address')
+    }
+    if (path.startsWith(API)) return void standIn.handleApi(req, res, decoded.slice(API.length)).catch(fail)
+    if (path.startsWith(UPLOADS)) return standIn.handleUpload(res, decoded.slice(UPLOADS.length))
     if (path.startsWith(CONTROL)) return void standIn.handleControl(req, res, path.slice(CONTROL.length)).catch(fail)
     const web = path.startsWith(WEB)
     if (vite && !web) return vite.middlewares(req, res)
-    const file = web ? staticFile(WEB_ROOT, path.slice(WEB.length - 1)) : staticFile(distDir, path === '/' ? '/index.html' : path)
+    const file = web ? staticFile(WEB_ROOT, decoded.slice(WEB.length - 1)) : staticFile(distDir, decoded === '/' ? '/index.html' : decoded)
     if (!file) {
       res.writeHead(404, { 'content-type': 'text/plain' })
       return void res.end('not found')

@@ -92,6 +92,8 @@ describe('login', () => {
     await app.open()
     await app.page.evaluate(() => (window as unknown as Win).__platform.navigateTo({ url: '/pages/views/goods/goodsList' }))
     await app.page.evaluate(() => (window as unknown as Win).__platform.navigateTo({ url: '/pages/login/login' }))
+    // The member goes back from the login page as it shows, not before its code has loaded.
+    await loginPage().getByPlaceholder('请输入登录密码').waitFor()
     await app.page.goBack()
     await expect.poll(stackRoutes).toEqual(['pages/views/tabBar/home'])
   })

@@ -61,4 +61,14 @@ describe('rich text', () => {
     expect(await link.getAttribute('target')).toBe('_blank')
     expect(await link.getAttribute('rel')).toBe('noopener noreferrer')
   })
+
+  it('keeps pictures of the client\'s own files, but no protocol-relative or data picture, and no own-path link', async () => {
+    await showPolicy(
+      '<p>图</p><img class="own" src="/static/demo/p01.svg"><img class="rel" src="//evil.test/x.png"><img class="data" src="data:image/png;base64,AAAA"><a class="own-link" href="/pages/login/login">登录</a>',
+    )
+    expect(await app.page.locator('.rich-text img.own').getAttribute('src')).toBe('/static/demo/p01.svg')
+    expect(await app.page.locator('.rich-text img.rel').getAttribute('src')).toBeNull()
+    expect(await app.page.locator('.rich-text img.data').getAttribute('src')).toBeNull()
+    expect(await app.page.locator('.rich-text a.own-link').getAttribute('href')).toBeNull()
+  })
 })

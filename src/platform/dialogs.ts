@@ -10,30 +10,31 @@ export interface ToastOptions {
   duration?: number
 }
 
-/** Whether the one toast on screen is the loading box. */
-let loadingShown = false
+/**
+ * The loading box while it shows. Vant draws the box and toasts in one
+ * place, so a toast replaces the box: hiding the box must then leave the
+ * toast (often the reason a call failed) on screen.
+ */
+let loadingBox: { close(): void } | null = null
 
 export function showToast(opts: ToastOptions): void {
-  loadingShown = false
   const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : opts.icon === 'loading' ? 'loading' : 'text'
+  loadingBox = null
   vantToast({ message: opts.title, type, duration: opts.duration ?? 1500, forbidClick: type === 'loading', wordBreak: 'break-word' })
 }
 
 export function hideToast(): void {
-  loadingShown = false
+  loadingBox = null
   closeToast()
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  loadingShown = true
-  showLoadingToast({ message: opts.title ?? '', forbidClick: true, duration: 0 })
+  loadingBox = showLoadingToast({ message: opts.title ?? '', forbidClick: true, duration: 0 })
 }
 
-/** Closes the loading box only: a message that has replaced it stays to be read. */
 export function hideLoading(): void {
-  if (!loadingShown) return
-  loadingShown = false
-  closeToast()
+  loadingBox?.close()
+  loadingBox = null
 }
 
 export interface ModalOptions {
@@ -60,6 +61,9 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
     confirmButtonText: opts.confirmText ?? '确定',
     confirmButtonColor: opts.confirmColor,
     cancelButtonColor: opts.cancelColor,
+    // The page stack moves through history itself: a step back taken while
+    // the modal opens would close it unanswered, and its caller would wait forever.
+    closeOnPopstate: false,
   }).then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { TAB_BAR_STYLE } from '@/config/tabBar'
 import { runHooks } from './page'
-import { topPage } from './router'
+import { stackState, topPage } from './router'
 
 /** Window controls of the page on top: title, pull-down refresh, scrolling, tab bar colours. */
 export function setNavigationBarTitle({ title }: { title: string }): void {
@@ -17,9 +17,13 @@ export function startPullDownRefresh(): void {
   runHooks(page, 'pullDownRefresh')
 }
 
+/**
+ * Ends the pull-down refresh. Pages stop it on a timer, by which time the
+ * member may have left the refreshing page for another page or tab: that
+ * page is ended too, or it would stay stuck refreshing when it shows again.
+ */
 export function stopPullDownRefresh(): void {
-  const page = topPage()
-  if (page) page.refreshing.value = false
+  for (const page of [...stackState.tabs, ...stackState.stack]) page.refreshing.value = false
 }
 
 export function pageScrollTo({ scrollTop, duration = 300 }: { scrollTop: number; duration?: number }): void {

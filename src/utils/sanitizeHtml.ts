@@ -3,8 +3,8 @@ import createDOMPurify, { type Config } from 'dompurify'
 /**
  * Server HTML (policy documents, product descriptions, notices, messages) is
  * shown only after this allow-list: formatting tags, pictures and http(s)
- * links. Scripts, event attributes, inline styles, frames, forms, SVG and any
- * address other than http(s) are dropped.
+ * links, pictures also from the client's own files. Scripts, event attributes,
+ * inline styles, frames, forms, SVG and any other address are dropped.
  */
 const FORMATTING_TAGS = [
   'p', 'br', 'hr', 'div', 'span', 'section', 'article', 'header', 'footer',
@@ -19,11 +19,13 @@ const FORMATTING_TAGS = [
 const ALLOWED_ATTRIBUTES = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align', 'color', 'size']
 
 const WEB_ADDRESS = /^https?:\/\//i
+/** A path on the client's own origin ("/static/..."), not a protocol-relative "//host". */
+const OWN_PATH = /^\/(?!\/)/
 
 const CONFIG: Config = {
   ALLOWED_TAGS: FORMATTING_TAGS,
   ALLOWED_ATTR: ALLOWED_ATTRIBUTES,
-  ALLOWED_URI_REGEXP: WEB_ADDRESS,
+  ALLOWED_URI_REGEXP: /^(?:https?:\/\/|\/(?!\/))/i,
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,
 }
@@ -41,8 +43,11 @@ function instance(): Purifier | null {
   const purify = createDOMPurify(window)
   purify.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return
-    // Pictures come only from web addresses (the library would let data: through).
-    if (node.hasAttribute('src') && !WEB_ADDRESS.test(node.getAttribute('src')!.trim())) node.removeAttribute('src')
+    // Pictures come only from web addresses or the client's own files (the library would let data: through).
+    const src = node.getAttribute('src')?.trim()
+    if (src !== undefined && !WEB_ADDRESS.test(src) && !OWN_PATH.test(src)) node.removeAttribute('src')
+    const href = node.getAttribute('href')?.trim()
+    if (href !== undefined && !WEB_ADDRESS.test(href)) node.removeAttribute('href')
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       // A link opens beside the client, never in its place, and gets no handle on it.
       node.setAttribute('target', '_blank')
