@@ -21,7 +21,7 @@ export function iconFontAsset(cacheDir: string): Plugin {
       const fontFile = join(cacheDir, 'vant-icon.woff2')
       writeFileSync(fontFile, Buffer.from(match[1], 'base64'))
       const url = relative(dirname(file), fontFile).split('\\').join('/')
-      return css.replace(match[0], `url(${url}) format("woff2")`)
+      return css.replace(match[0], `url(${url})`)
     },
   }
 }

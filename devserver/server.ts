@@ -10,6 +10,9 @@ import { createStandIn, type StandIn } from './core'
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const API = '/api/'
 const CONTROL = '/__standin/'
+/** The operator's web site as far as the client shows it: its payment page. */
+const WEB = '/web/'
+const WEB_ROOT = fileURLToPath(new URL('./web', import.meta.url))
 const UPLOADS = '/uploads/'
 
 const TYPES: Record<string, string> = {
@@ -99,8 +102,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (path.startsWith(API)) return void standIn.handleApi(req, res, decoded.slice(API.length)).catch(fail)
     if (path.startsWith(UPLOADS)) return standIn.handleUpload(res, decoded.slice(UPLOADS.length))
     if (path.startsWith(CONTROL)) return void standIn.handleControl(req, res, path.slice(CONTROL.length)).catch(fail)
-    if (vite) return vite.middlewares(req, res)
-    const file = staticFile(distDir, decoded === '/' ? '/index.html' : decoded)
+    const web = path.startsWith(WEB)
+    if (vite && !web) return vite.middlewares(req, res)
+    const file = web ? staticFile(WEB_ROOT, decoded.slice(WEB.length - 1)) : staticFile(distDir, decoded === '/' ? '/index.html' : decoded)
     if (!file) {
       res.writeHead(404, { 'content-type': 'text/plain' })
       return void res.end('not found')

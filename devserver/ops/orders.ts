@@ -21,6 +21,8 @@ export interface Line {
   sku: string
   /** The chosen specification as an order line names it. */
   suk?: string
+  /** "1" cash goods, "0" points goods. */
+  buyType?: string
   appUnique?: string
   selectSku?: { image: string; price: string }
   replyId?: number
@@ -82,6 +84,7 @@ export function lineOf(state: ServerState, product: Product, variant: Variant | 
     number: Number(variant?.stock ?? product.stock),
     status: 0,
     sku: variant?.sku ?? '',
+    buyType: product.buyType,
     appUnique: variant?.appUnique,
     selectSku: { image, price },
     productInfo: { id: product.id, storeName: product.storeName, image, price: product.price, vipPrice: price, scorePrice: product.scorePrice, buyType: product.buyType },

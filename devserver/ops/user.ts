@@ -34,7 +34,8 @@ interface Identification {
 
 const members = (state: ServerState) => collection<Member>(state, 'members')
 
-const withDisplay = (a: Address) => ({ ...a, address: `${a.province}${a.city}${a.district}${a.detail}` })
+/** The display text joins the three area names. */
+const withDisplay = (a: Address) => ({ ...a, address: `${a.province}${a.city}${a.district}` })
 
 const addressesOf = (state: ServerState, member: Member) => mine<Address & Record<string, unknown>>(state, 'addresses', member).filter((a) => a.isDel !== 1)
 

@@ -2,6 +2,7 @@ import { createPinia, defineStore, setActivePinia } from 'pinia'
 import { HEADER, TOKENNAME } from '@/config/app'
 import { LOGIN_STATUS, USER_INFO } from '@/config/cacheKeys'
 import cache from '@/utils/cache'
+import { keepAddressOf } from '@/utils/storage'
 import type { UserInfo } from '@/types/records'
 
 /** What the shop certification has uploaded so far. */
@@ -63,6 +64,8 @@ export const useAppStore = defineStore('app', {
       this.token = token
     },
     UPDATE_USERINFO(userInfo: UserInfo) {
+      // A different member logging in must not find the previous member's chosen address.
+      keepAddressOf(userInfo)
       this.userInfo = userInfo
     },
     /** Forgets the login everywhere: store, cache and the shared request header. */

@@ -222,6 +222,12 @@ export interface CartList {
 /** An order line of a checkout order or an order. */
 export interface OrderLine extends Partial<CartLine> {
   buyNum?: number
+  /** "1" cash goods, "0" points goods. */
+  buyType?: string
+  /** The chosen specification as text; empty or absent without one. */
+  suk?: string
+  /** The points the line earns. */
+  giveIntegral?: number | string
   productInfo?: Partial<ProductRecord>
   /** Set once the line has been evaluated. */
   replyId?: number | string

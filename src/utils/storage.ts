@@ -1,11 +1,13 @@
 import { removeStorageSync, setStorageSync } from '@/platform'
 import { LOGIN_STATUS, USER_INFO } from '@/config/cacheKeys'
-import type { AddressRecord } from '@/types/records'
+import type { AddressRecord, UserInfo } from '@/types/records'
 import cache from './cache'
 
 /** Named helpers for the client's local keys. */
 const CONFIG = 'config'
 const ADDRESS = 'address'
+/** Whose choice the stored address is: it is a member's own data. */
+const ADDRESS_OWNER = 'addressOwner'
 const CART = 'cart'
 const PICK_ADDRESS = 'pickaddress'
 const TO_ADDRESS = 'toaddress'
@@ -34,9 +36,28 @@ export const removeUserInfo = (): void => cache.clear(USER_INFO)
 export const setConfig = (theme: ThemeRecord): void => setJson(CONFIG, theme)
 export const getConfig = (): ThemeRecord | undefined => getJson<ThemeRecord>(CONFIG)
 
-export const setAddress = (address: AddressRecord): void => setJson(ADDRESS, address)
+/** The member a user record names, as the stored address remembers its owner. */
+export function memberKey(user: UserInfo | null | undefined): string {
+  const key = user?.accountName ?? user?.id
+  return key === undefined || key === null ? '' : String(key)
+}
+
+export function setAddress(address: AddressRecord): void {
+  setJson(ADDRESS, address)
+  setStorageSync(ADDRESS_OWNER, memberKey(cache.getJson<UserInfo>(USER_INFO)))
+}
+
 export const getAddress = (): AddressRecord | undefined => getJson<AddressRecord>(ADDRESS)
-export const removeAddress = (): void => removeStorageSync(ADDRESS)
+
+export function removeAddress(): void {
+  removeStorageSync(ADDRESS)
+  removeStorageSync(ADDRESS_OWNER)
+}
+
+/** Forgets the stored address unless this member chose it, so no member sees or sends another's. */
+export function keepAddressOf(user: UserInfo | null | undefined): void {
+  if (cache.get(ADDRESS) && cache.get(ADDRESS_OWNER) !== memberKey(user)) removeAddress()
+}
 
 export const removeCart = (): void => removeStorageSync(CART)
 
