@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { createServer, type ViteDevServer } from 'vite'
+import { startServer, type RunningServer } from '../devserver/server'
 import { CHROMIUM_ARGS, findChromium } from './chromium'
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
+const FIXTURES = fileURLToPath(new URL('../dist-e2e-fixtures', import.meta.url))
 
 export interface ComponentHost {
   readonly page: Page
@@ -14,12 +14,12 @@ export interface ComponentHost {
 }
 
 /**
- * Shared components outside any page: a Vite server of the project serves
- * e2e/fixtures/components.html, and each test gets a fresh 375×667 touch
- * phone, as the app harness gives.
+ * Shared components outside any page: the built fixture pages of
+ * e2e/fixtures/ are served on their own, and each test gets a fresh 375×667
+ * touch phone, as the app harness gives.
  */
 export function useComponentHost(): ComponentHost {
-  let server: ViteDevServer
+  let server: RunningServer
   let browser: Browser
   let context: BrowserContext
   let page: Page
@@ -27,14 +27,8 @@ export function useComponentHost(): ComponentHost {
   const pageErrors: string[] = []
 
   beforeAll(async () => {
-    server = await createServer({
-      root: ROOT,
-      configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
-      logLevel: 'warn',
-      server: { host: '127.0.0.1', port: 0, hmr: false, watch: null },
-    })
-    await server.listen()
-    base = server.resolvedUrls!.local[0]
+    server = await startServer({ port: 0, distDir: FIXTURES })
+    base = server.url
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   })
 

@@ -10,9 +10,9 @@ export default function setup(): void {
   if (process.env.E2E_SKIP_BUILD === '1') return
   // The runner's own VITEST flag would build the client without Vant's stylesheets.
   const { VITEST: _runner, ...env } = process.env
-  execFileSync(process.execPath, [fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url)), 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...env, VITE_EXPOSE_PLATFORM: '1' },
-  })
+  const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url))
+  const run = (args: string[]) => execFileSync(process.execPath, [vite, 'build', '--mode', 'e2e', '--logLevel', 'warn', ...args], { cwd: ROOT, stdio: 'inherit', env: { ...env, VITE_EXPOSE_PLATFORM: '1' } })
+  run(['--outDir', 'dist-e2e', '--emptyOutDir'])
+  // The component fixtures are built too: a dev server re-bundles dependencies mid-test and makes them flaky.
+  run(['--config', 'e2e/fixtures/vite.config.ts'])
 }
