@@ -1,25 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from './server'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from './testServer'
 
-let server: RunningServer
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 })
-})
-afterAll(() => server.close())
-beforeEach(() => server.standIn.reset())
-
-async function call(path: string, fields: Record<string, string> = {}, token?: string) {
-  const res = await fetch(`${server.url}api/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { accessToken: token } : {}) },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return res.json() as Promise<{ flag: boolean; errMsg: string; data: any }>
-}
-
-const login = async (accountName = '13800138000') => (await call('loginApp', { accountName, code: 'veltora123', type: '0' })).data.token as string
+const standIn = useStandIn()
+const { call, login } = standIn
 
 describe('goods on the stand-in server', () => {
   it('looks up variants by the chosen values, and answers none for a combination that does not exist', async () => {
@@ -55,7 +39,7 @@ describe('goods on the stand-in server', () => {
 
   it('names its own origin for the pictures of a description', async () => {
     const { description } = (await call('shop/product/detail', { id: '1' })).data
-    expect(description).toContain(`src=&quot;${server.url}static/demo/p01.svg&quot;`)
+    expect(description).toContain(`src=&quot;${standIn.server.url}static/demo/p01.svg&quot;`)
     expect(description).not.toContain('src=&quot;/')
   })
 

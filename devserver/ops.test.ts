@@ -1,29 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { encryptPayPassword } from '../src/utils/payCipher'
 import { DEFAULT_AES_IV } from '../src/config/defaults'
 import { TABLE } from '../tests/apiOperations'
 import { operations } from './ops'
-import { startServer, type RunningServer } from './server'
+import { useStandIn } from './testServer'
 
-let server: RunningServer
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 })
-})
-afterAll(() => server.close())
-beforeEach(() => server.standIn.reset())
-
-async function call(path: string, fields: Record<string, string> = {}, token?: string) {
-  const res = await fetch(`${server.url}api/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { accessToken: token } : {}) },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return res.json() as Promise<{ flag: boolean; errMsg: string; data: any }>
-}
-
-const login = async () => (await call('loginApp', { accountName: '13800138000', code: 'veltora123', type: '0' })).data.token as string
+const standIn = useStandIn()
+const { call, login } = standIn
 
 describe('stand-in operations', () => {
   it('answers every path of the client with the same login need', () => {

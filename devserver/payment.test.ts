@@ -1,27 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { encryptPayPassword } from '../src/utils/payCipher'
 import { DEFAULT_AES_IV } from '../src/config/defaults'
-import { startServer, type RunningServer } from './server'
+import { useStandIn } from './testServer'
 
-let server: RunningServer
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 })
-})
-afterAll(() => server.close())
-beforeEach(() => server.standIn.reset())
-
-async function call(path: string, fields: Record<string, string> = {}, token?: string) {
-  const res = await fetch(`${server.url}api/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { accessToken: token } : {}) },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return res.json() as Promise<{ flag: boolean; errMsg: string; data: any }>
-}
-
-const login = async () => (await call('loginApp', { accountName: '13800138000', code: 'veltora123', type: '0' })).data.token as string
+const standIn = useStandIn()
+const { call, login } = standIn
 const CARD = '6222021001122334455'
 
 async function buyNow(token: string, productId: string, cartNum = '1') {
@@ -69,7 +53,7 @@ describe('stand-in payment', () => {
     const alipay = (await payOrder(token, { orderSn: orderInfo.orderSn, payWay: 'ali_h5' })).data
     expect(alipay.result).toMatch(/location\.href='http:\/\/[^']+\/web\/pay\.html\?orderSn=[^']+'/)
     expect((await payOrder(token, { orderSn: orderInfo.orderSn, payWay: 'union_h5' })).data).toEqual({ status: '01', result: '' })
-    const page = await fetch(`${server.url}web/pay.html?orderSn=${orderInfo.orderSn}`)
+    const page = await fetch(`${standIn.server.url}web/pay.html?orderSn=${orderInfo.orderSn}`)
     expect(page.status).toBe(200)
   })
 
