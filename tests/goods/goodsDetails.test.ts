@@ -164,6 +164,7 @@ describe('goods detail: loading', () => {
   it.each([
     ['a refused product', () => api.getProductInfo.mockRejectedValue({ flag: false, errMsg: '商品不存在或已下架' }), '商品不存在或已下架'],
     ['a transport failure', () => api.getProductInfo.mockRejectedValue('请求失败'), '请求失败'],
+    ['a reply that is not JSON', () => api.getProductInfo.mockRejectedValue('<html>Bad gateway</html>'), '商品加载失败'],
     ['an unreadable picture list', () => serve({ sliderImage: '["a.png"' }), '商品图片数据有误'],
     ['a reply without a product', () => serve(null), '商品不存在'],
     ['refused evaluations', () => api.getReplyList.mockRejectedValue({ flag: false, errMsg: '系统繁忙' }), '系统繁忙'],

@@ -105,6 +105,19 @@ describe('poster', () => {
     expect(wrapper.emitted('poster')).toBeUndefined()
   })
 
+  it('a poster removed while its pictures load closes its loading box', async () => {
+    let loaded!: () => void
+    platform.getImageInfo.mockImplementationOnce((src: string) => new Promise((r) => (loaded = () => r(picture(src)))))
+    const wrapper = mount(Poster, { props: { type: 'home', qrImg: 'blob:qr' } })
+    await flushPromises()
+    wrapper.unmount()
+    loaded()
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(calls).toEqual(['loading 加载中...', 'hide'])
+    expect(platform.canvasToTempFilePath).not.toHaveBeenCalled()
+  })
+
   it('saves the exported picture after 1000 ms and reports closePopup', async () => {
     const wrapper = await created({ type: 'home', qrImg: 'blob:qr' })
     await vi.advanceTimersByTimeAsync(1500)

@@ -146,6 +146,25 @@ describe('variant look-up', () => {
     expect(ops.orderAdd.mock.calls[0][0].appUnique).toBe('red-s')
   })
 
+  it('a choice changed while a submit waits orders the new choice', async () => {
+    const ops = fakeOps()
+    const replies: ((data: unknown) => void)[] = []
+    ops.detailAttr.mockImplementation(() => new Promise((resolve) => replies.push((data) => resolve({ data }))))
+    const sheet = useSkuSheet(SHIRT, ops, vi.fn())
+    sheet.choose(0, RED)
+    sheet.choose(1, S)
+    const submitted = sheet.submit('add')
+    sheet.choose(0, BLUE)
+    sheet.choose(1, L)
+    replies[0]({ productId: 7, appUnique: 'red-s' })
+    await settle()
+    expect(ops.orderAdd).not.toHaveBeenCalled()
+    replies[2]({ productId: 7, appUnique: 'blue-l' })
+    await submitted
+    expect(ops.orderAdd).toHaveBeenCalledTimes(1)
+    expect(ops.orderAdd.mock.calls[0][0].appUnique).toBe('blue-l')
+  })
+
   it('after a failed look-up a submit asks again before ordering', async () => {
     const ops = fakeOps()
     ops.detailAttr.mockRejectedValueOnce({ flag: false, errMsg: '系统繁忙' })

@@ -109,7 +109,8 @@ export function useSkuSheet(product: SkuProduct, ops: SkuOperations, onHide: () 
 
   /** Settles what the current choice orders; false when it orders nothing. */
   async function settleChoice(): Promise<boolean> {
-    if (state.status === 'looking') await lookup
+    // A choice changed while waiting starts a newer look-up: wait for the latest.
+    while (state.status === 'looking') await lookup
     if (state.status === 'failed') await lookUp()
     if (state.status === 'missing') Tips({ title: NO_SUCH_VARIANT })
     return state.status === 'open' || state.status === 'found'
