@@ -12,22 +12,27 @@ export function sumCartNum(lines: unknown): number {
 }
 
 /**
- * The cart count of a title bar, loaded at once and again on each change of
- * the refresh key, only while a login token is cached. A failed load keeps
- * the count; the request client reports it.
+ * A cart count and its loader. It loads only while a login token is cached;
+ * a failed load keeps the count (the request client reports the failure).
  */
-export function useCartCount(updateKey: () => number): Ref<number> {
-  const cartCount = ref(0)
+export function createCartCount(): { count: Ref<number>; load: () => Promise<void> } {
+  const count = ref(0)
   async function load(): Promise<void> {
     if (!getToken()) return
     try {
       const reply = await cartApi.getCartList()
-      cartCount.value = sumCartNum(reply.data?.cartInfo)
+      count.value = sumCartNum(reply.data?.cartInfo)
     } catch {
       /* the count stays as it was */
     }
   }
+  return { count, load }
+}
+
+/** The cart count of a title bar, loaded at once and again on each change of the refresh key. */
+export function useCartCount(updateKey: () => number): Ref<number> {
+  const { count, load } = createCartCount()
   void load()
   watch(updateKey, () => void load())
-  return cartCount
+  return count
 }
