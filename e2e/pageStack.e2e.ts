@@ -131,6 +131,24 @@ describe('page stack', () => {
     await expect.poll(stackRoutes).toEqual(['pages/views/tabBar/home'])
   })
 
+  it('follows a back handler that switches tabs itself when the browser goes back', async () => {
+    await app.open()
+    await nav('navigateTo', '/pages/views/goods/goodsList')
+    await nav('navigateTo', '/pages/views/goods/moreGoods')
+    await app.page.evaluate(() => {
+      const platform = (window as unknown as Win).__platform
+      platform.topPage()!.hooks.backPress.push(() => {
+        void platform.switchTab({ url: '/pages/views/tabBar/list' })
+        return true
+      })
+    })
+    await app.page.goBack()
+    await expect.poll(stackRoutes).toEqual(['pages/views/tabBar/list'])
+    await expect.poll(() => app.page.evaluate(() => location.hash)).toBe('#/pages/views/tabBar/list')
+    await app.page.waitForTimeout(600)
+    expect(app.page.url()).toContain('#/pages/views/tabBar/list')
+  })
+
   it('opens the placeholder for a route that is not a page of the client', async () => {
     await app.open()
     await nav('navigateTo', '/pages/views/repay/index')

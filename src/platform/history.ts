@@ -60,14 +60,15 @@ export function createHistoryBridge(hooks: HistoryHooks): HistoryBridge {
     const index: number = event.state.vIdx
     if (index < depth) {
       const steps = depth - index
+      // The browser is already there: a page that navigates from its back handler starts from here.
+      depth = index
       const kept = !hooks.onBrowserBack(steps)
       if (kept) {
         // The page refused to leave: put the entries back.
+        depth += steps
         enqueue(() => {
           for (let i = 0; i < steps; i += 1) history.pushState({ vIdx: index + i + 1 }, '', hooks.topHash())
         })
-      } else {
-        depth = index
       }
     } else if (index > depth) {
       // A forward step to a page that is gone: return to where the stack is.

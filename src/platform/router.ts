@@ -166,7 +166,11 @@ export function backPressKept(): boolean {
 
 /** The browser's own back button. */
 function browserBack(steps: number): boolean {
-  if (backPressKept()) return false
+  const top = topPage()
+  if (backPressKept()) {
+    // A back handler that opened another page itself has moved on: nothing is kept.
+    return topPage() !== top
+  }
   return popPages(steps, false) || stackState.stack.length <= 1
 }
 
