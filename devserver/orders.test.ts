@@ -51,5 +51,4 @@ describe('stand-in order list', () => {
     expect(data.cartInfo[0]).toMatchObject({ buyType: '1', buyNum: 1 })
     expect(data.priceGroup.totalPrice).toBe('39.90')
   })
-
 })
