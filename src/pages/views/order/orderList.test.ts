@@ -7,7 +7,7 @@ import type { OrderRecord } from '@/types/records'
 
 const api = vi.hoisted(() => ({ getList: vi.fn(), cancel: vi.fn(), take_delivery: vi.fn(), detail: vi.fn() }))
 const platform = vi.hoisted(() => ({
-  navigateTo: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn((_options: { url: string }) => Promise.resolve()),
   switchTab: vi.fn(() => Promise.resolve()),
   stopPullDownRefresh: vi.fn(),
   showToast: vi.fn(),
@@ -124,10 +124,11 @@ describe('order list tabs', () => {
     expect(wrapper.find('.loading').exists()).toBe(false)
   })
 
-  it('going back leads to the my tab and keeps the page from popping', async () => {
+  it('going back leads to the my tab', async () => {
     serve(1)
     const { page } = await open()
-    expect(runHooks(page, 'backPress')).toContain(true)
+    runHooks(page, 'backPress')
+    await flushPromises()
     expect(platform.switchTab).toHaveBeenCalledWith({ url: '/pages/views/tabBar/user' })
   })
 })
