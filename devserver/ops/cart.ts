@@ -1,8 +1,8 @@
 import { ok, Refusal } from '../envelope'
 import { collection, type ServerState } from '../state'
-import { chosenVariant, productById } from './catalogue'
+import { chosenVariant, productById, type Variant } from './catalogue'
 import { idList, now, required, sameText } from './helpers'
-import { cartOf, checkoutOf, createOrder, lineOf, orderOf, type Order } from './orders'
+import { cartOf, checkoutOf, createOrder, lineOf, orderOf, type Line, type Order } from './orders'
 import { payPasswordMatches } from '../payPassword'
 import { authed, type Member, type OpContext, type OpTable } from './types'
 
@@ -89,6 +89,20 @@ function payOrder(state: ServerState, member: Member, order: Order, fields: Reco
   return reply
 }
 
+/**
+ * The member's cart line that an add or a step changes. The sheet names the
+ * variant by `appUnique`; the cart's steppers send `uniqueId` instead ("" for
+ * the line of that product, whatever its variant), so a step of a line with a
+ * specification changes that line rather than adding one without it.
+ */
+function cartLineFor(cart: Line[], productId: number, fields: Record<string, string>, variant: Variant | undefined): Line | undefined {
+  if (!variant && 'uniqueId' in fields) {
+    const uniqueId = fields.uniqueId ?? ''
+    return cart.find((l) => l.productId === productId && (!uniqueId || l.appUnique === uniqueId))
+  }
+  return cart.find((l) => l.productId === productId && (l.appUnique ?? '') === (variant?.appUnique ?? ''))
+}
+
 export const cartOps: OpTable = {
   'shop/cart/lst': authed(({ state, member }) => ok({ cartInfo: cartOf(state, member) })),
   'shop/order/cartConfirm': authed(({ state, fields, member }) => {
@@ -115,12 +129,17 @@ export const cartOps: OpTable = {
       return ok(checkoutOf(createOrder(state, member, [lineOf(state, product, variant, count)], product.buyType)))
     }
     const cart = cartOf(state, member)
-    const line = cart.find((l) => l.productId === product.id && (l.appUnique ?? '') === (variant?.appUnique ?? ''))
+    const line = cartLineFor(cart, product.id, fields, variant)
     const next = (line?.cartNum ?? 0) + count
     if (next < 1) throw new Refusal('数量不能小于1')
-    if (next > stock) throw new Refusal('库存不足')
-    if (line) line.cartNum = next
-    else cart.push(lineOf(state, product, variant, count))
+    if (line) {
+      // A step is limited by the stock of the line's own variant.
+      if (next > Number(chosenVariant(state, product, line.appUnique)?.stock ?? product.stock)) throw new Refusal('库存不足')
+      line.cartNum = next
+    } else {
+      if (next > stock) throw new Refusal('库存不足')
+      cart.push(lineOf(state, product, variant, count))
+    }
     return ok(true)
   }),
   'shop/cart/remove': authed(({ state, fields, member }) => {

@@ -32,3 +32,4 @@ export { saveImageToPhotosAlbum } from './album'
 export { setClipboardData } from './clipboard'
 /** The QR encoder, loaded on first use: only the share screens need it. */
 export const loadQrEncoder = () => import('./qrcode')
+export { longPressTracker, LONG_PRESS_MS, type LongPressTracker } from './longPress'

@@ -38,6 +38,16 @@ describe('pick-up address page', () => {
     expect(platform.navigateBack).toHaveBeenCalledTimes(1)
   })
 
+  it('saves once and goes back one page however often "保存地址" is tapped', async () => {
+    const { wrapper } = await open('1', RECORD)
+    await wrapper.get('.location__save').trigger('click')
+    vi.advanceTimersByTime(1000)
+    await wrapper.get('.location__save').trigger('click')
+    vi.advanceTimersByTime(1500)
+    expect(platform.showToast).toHaveBeenCalledTimes(1)
+    expect(platform.navigateBack).toHaveBeenCalledTimes(1)
+  })
+
   it('refuses a record without a name and stores nothing', async () => {
     const { wrapper } = await open('0', { phone: '13900139000' })
     await wrapper.get('.location__save').trigger('click')

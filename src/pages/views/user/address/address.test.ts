@@ -109,6 +109,20 @@ describe('address list', () => {
     expect(api.getUserAddressList).toHaveBeenCalledTimes(2)
   })
 
+  it('deletes once when the dialog\'s "删除" is tapped twice', async () => {
+    let answer: (value: unknown) => void = () => undefined
+    api.delUserAddress.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const { wrapper } = await mountPage(list, '/pages/views/user/address/list')
+    await cards(wrapper)[1]!.get('.address-card__delete').trigger('click')
+    const confirmButton = wrapper.findAll('.confirm__button')[1]!
+    await confirmButton.trigger('click')
+    await confirmButton.trigger('click')
+    answer({ flag: true, errCode: 0, errMsg: '', data: null })
+    await flushPromises()
+    expect(api.delUserAddress).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual(['删除成功~'])
+  })
+
   it('closes the dialog when the delete is refused, and keeps its cards when a reload is refused', async () => {
     api.delUserAddress.mockImplementation(refused)
     const mounted = await mountPage(list, '/pages/views/user/address/list')
