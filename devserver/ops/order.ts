@@ -80,8 +80,8 @@ export const orderOps: OpTable = {
   }),
   'shop/order/detail': authed(({ state, fields, member }) => {
     const order = orderOf(state, member, fields.orderId)
-    const { cartInfo, priceGroup } = checkoutOf(order)
-    return ok({ orderInfo: order, cartInfo, priceGroup })
+    const { cartInfo, totalNum, priceGroup } = checkoutOf(order)
+    return ok({ orderInfo: order, cartInfo, totalNum, priceGroup })
   }),
   'shop/order/del': authed(({ state, fields, member }) => {
     const order = orderOf(state, member, fields.uni)
@@ -107,7 +107,8 @@ export const orderOps: OpTable = {
   }),
   'shop/order/take': authed(({ state, fields, member }) => {
     const order = orderOf(state, member, fields.uni)
-    if (order.status !== 1) throw new Refusal('订单尚未发货')
+    if (order.paid !== 1 || order.status !== 1) throw new Refusal('订单尚未发货')
+    if (order.refundStatus !== 0) throw new Refusal('订单退款中，不能确认收货')
     order.status = 2
     return ok(true)
   }),

@@ -156,6 +156,19 @@ describe('usePager', () => {
     expect(pager.status.value).toBe('noMore')
   })
 
+  it('after a clear followed by a refused reload asks for no next page of the old list', async () => {
+    const server = controlledServer<{ rows: Row[]; total: number }>()
+    const pager = usePager({ fetch: (n: number) => server.fetch(n), read: rowsWithTotal<Row> })
+    void pager.reload()
+    await server.answer(0, { rows: rowsOf(0, 15), total: 40 })
+    pager.clear()
+    expect(pager.rows.value).toEqual([])
+    void pager.reload()
+    await server.refuse(1)
+    expect(await pager.loadMore()).toBe(false)
+    expect(server.asked).toEqual([1, 1])
+  })
+
   it('survives a reply without data', async () => {
     const pager = usePager({ fetch: async () => ({ data: null }), read: rowsWithTotal<Row> })
     expect(await pager.reload()).toBe(true)

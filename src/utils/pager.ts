@@ -51,6 +51,8 @@ export interface Pager<D, R> {
   reload(): Promise<boolean>
   /** Appends the next page while rows remain and nothing is in flight; answers whether it was applied. */
   loadMore(): Promise<boolean>
+  /** Empties the list before a reload of other filters; no next page is asked for until a reload arrives. */
+  clear(): void
 }
 
 /** A count from the server: a number or its text; anything else is 0. */
@@ -134,6 +136,12 @@ export function usePager<D, R>(options: PagerOptions<D, R>): Pager<D, R> {
     loadMore() {
       if (loading.value || !hasMore.value) return Promise.resolve(false)
       return load(pageNo.value + 1, generation)
+    },
+    clear() {
+      rows.value = []
+      pageNo.value = 0
+      total.value = 0
+      pageCount.value = null
     },
   }
 }
