@@ -12,7 +12,7 @@ export const goodsDetailUrl = (product: Pick<ProductRecord, 'id'>): string => `/
 /** Ids from the server and from a page's query compare by value: the number 5 equals the text "5". */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false
-  return String(a).trim() === String(b).trim() && String(a).trim() !== ''
+  return String(a) !== '' && String(a) === String(b)
 }
 
 /** The carousel of a category's goods list: its banners of type "2", in reply order. */
