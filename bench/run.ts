@@ -14,15 +14,18 @@ import { LIGHTHOUSE_AIMS, lighthouseHome } from './lighthouse'
  * nothing.
  */
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
+/** The client as shipped, for sizes and Lighthouse; and a build exposing the page stack, for the timings. */
 const DIST = join(ROOT, 'dist-bench')
+const PROBE_DIST = join(ROOT, 'dist-bench-probe')
 const BUDGET = { homeInitial: 100 * 1024, pushPaintMs: 300, heapMb: 40 }
 const PUSHES = 20
 
-function build(): void {
-  execFileSync(process.execPath, [join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], {
+function build(outDir: string, exposePlatform: boolean): void {
+  const { VITE_EXPOSE_PLATFORM: _exposed, ...env } = process.env
+  execFileSync(process.execPath, [join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, VITE_EXPOSE_PLATFORM: '1' },
+    env: exposePlatform ? { ...env, VITE_EXPOSE_PLATFORM: '1' } : env,
   })
 }
 
@@ -69,10 +72,12 @@ async function pushPaintMs(page: Page, url: string): Promise<number> {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 async function main(): Promise<void> {
-  build()
+  build(DIST, false)
+  build(PROBE_DIST, true)
   const sizes = chunkSizes(DIST)
   const sizeOf = new Map(sizes.map((s) => [s.name, s.gzip]))
   const server = await startServer({ port: 0, distDir: DIST })
+  const probeServer = await startServer({ port: 0, distDir: PROBE_DIST })
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true })
@@ -88,6 +93,8 @@ async function main(): Promise<void> {
     line('pageMy chunk', pageMy.length ? kb(pageMy.reduce((a, s) => a + s.gzip, 0)) : 'none yet')
     for (const chunk of [...sizes].sort((a, b) => b.gzip - a.gzip).slice(0, 5)) line(`  ${chunk.name}`, kb(chunk.gzip))
 
+    await page.goto(probeServer.url)
+    await page.waitForSelector('section.page[data-route="pages/views/tabBar/home"] > *')
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     const target = '/pages/views/goods/goodsDetails?productId=1'
@@ -129,6 +136,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close()
     await server.close()
+    await probeServer.close()
   }
 }
 
