@@ -59,7 +59,8 @@ export const productOps: OpTable = {
       ...pageArgs(fields, 10),
     )
     const count = (score: number) => all.filter((e) => e.productScore === score).length
-    return ok({ list: { rows, total }, goodNum: count(3), mediumNum: count(2), lowNum: count(1) })
+    const storeName = products(state).find((p) => sameText(p.id, fields.productId))?.storeName ?? ''
+    return ok({ list: { rows: rows.map((e) => ({ storeName, ...e })), total }, goodNum: count(3), mediumNum: count(2), lowNum: count(1) })
   }),
   'shop/product/recommend_list': open(({ state, fields }) => {
     const limit = Number(fields.limit) || 3
