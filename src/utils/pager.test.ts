@@ -99,6 +99,17 @@ describe('usePager', () => {
     expect(pager.loading.value).toBe(false)
   })
 
+  it('drops a reply still on its way when the list is cleared', async () => {
+    const server = controlledServer<{ rows: Row[]; total: number }>()
+    const pager = usePager({ fetch: (n) => server.fetch(n), read: rowsWithTotal<Row> })
+    const late = pager.reload()
+    pager.clear()
+    await server.answer(0, { rows: rowsOf(0, 15), total: 30 })
+    expect(await late).toBe(false)
+    expect(pager.rows.value).toEqual([])
+    expect(pager.loading.value).toBe(false)
+  })
+
   it('drops a next page that arrives after a reload started', async () => {
     const server = controlledServer<{ rows: Row[]; total: number }>()
     const pager = usePager({ fetch: (n) => server.fetch(n), read: rowsWithTotal<Row> })

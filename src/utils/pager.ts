@@ -51,7 +51,7 @@ export interface Pager<D, R> {
   reload(): Promise<boolean>
   /** Appends the next page while rows remain and nothing is in flight; answers whether it was applied. */
   loadMore(): Promise<boolean>
-  /** Empties the list before a reload of other filters; no next page is asked for until a reload arrives. */
+  /** Empties the list before a reload of other filters; a reply still on its way is dropped, and no next page is asked for until a reload arrives. */
   clear(): void
 }
 
@@ -138,6 +138,8 @@ export function usePager<D, R>(options: PagerOptions<D, R>): Pager<D, R> {
       return load(pageNo.value + 1, generation)
     },
     clear() {
+      generation += 1
+      loading.value = false
       rows.value = []
       pageNo.value = 0
       total.value = 0
