@@ -52,3 +52,16 @@ describe('stand-in order list', () => {
     expect(data.priceGroup.totalPrice).toBe('39.90')
   })
 })
+
+describe('stand-in refund application', () => {
+  it('takes a typed or a chosen reason, refuses neither, and the details then show it', async () => {
+    const token = await login()
+    const form = { uni: '2', text: '', refund_reason_wap_img: '', refund_reason_wap_explain: '' }
+    expect(await call('shop/order/refund_verify', form, token)).toMatchObject({ flag: false, errMsg: '请输入退款理由' })
+    expect((await call('shop/order/refund_verify', { ...form, text: '不想要了' }, token)).flag).toBe(true)
+    const info = ((await call('shop/order/detail', { orderId: '2' }, token)).data as { orderInfo: Record<string, unknown> }).orderInfo
+    expect(info).toMatchObject({ refundStatus: 1, refundReasonWap: '不想要了', refundReasonWapExplain: '' })
+    expect(info.refundReasonTime).toEqual(expect.any(String))
+    expect(await ids(token, '-3')).toContain(2)
+  })
+})

@@ -100,7 +100,14 @@ export const orderOps: OpTable = {
     const order = orderOf(state, member, fields.uni)
     if (order.paid !== 1) throw new Refusal('未支付的订单不能退款')
     if (order.refundStatus !== 0) throw new Refusal('该订单已申请退款')
-    order.refundReason = required(fields, 'refund_reason_wap_explain', '请选择退款原因')
+    const typed = (fields.text ?? '').trim()
+    const chosen = (fields.refund_reason_wap_explain ?? '').trim()
+    // A typed reason or a chosen one is enough; the member may give both.
+    if (!typed && !chosen) throw new Refusal('请输入退款理由')
+    order.refundReasonWap = typed
+    order.refundReasonWapExplain = chosen
+    order.refundReasonWapImg = fields.refund_reason_wap_img ?? ''
+    order.refundReasonTime = now()
     order.refundStatus = 1
     order.refundPrice = order.payPrice
     return ok(true)

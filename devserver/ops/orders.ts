@@ -54,7 +54,10 @@ export interface Order {
   mark: string
   payWay?: string
   cartIds?: number[]
-  refundReason?: string
+  refundReasonWap?: string
+  refundReasonWapExplain?: string
+  refundReasonWapImg?: string
+  refundReasonTime?: string
   cartList: Line[]
 }
 
