@@ -7,7 +7,7 @@ const { call, login } = useStandIn()
 const lines = async (token: string) => (await call('shop/cart/lst', {}, token)).data.cartInfo as { id: number; productId: number; cartNum: number; sku: string }[]
 
 describe('the cart on the stand-in server', () => {
-  it('a step of a line with a specification changes that line instead of adding one', async () => {
+  it('a step of a line with a chosen option changes that line instead of adding one', async () => {
     const token = await login()
     await call('shop/order/buyNow', { productId: '21', cartNum: '2', isNew: '0', appUnique: 'U211054', accessToken: token }, token)
     const step = (cartNum: string) => call('shop/order/buyNow', { isNew: '0', productId: '21', cartNum, uniqueId: '', accessToken: token }, token)

@@ -52,7 +52,7 @@ describe('stand-in operations', () => {
     expect((await call('shop/cart/lst', {}, token)).data.cartInfo).toEqual([])
   })
 
-  it('offers a catalogue of goods with specification groups', async () => {
+  it('offers a catalogue of goods with option groups', async () => {
     const { data } = await call('shop/product/lst', { page: '1', pageSize: '1000' })
     expect(data.total).toBeGreaterThanOrEqual(20)
     const detail = (await call('shop/product/detail', { id: String(data.rows[0].id) })).data

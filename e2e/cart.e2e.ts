@@ -21,7 +21,7 @@ async function addOnServer(token: string, fields: Record<string, string>): Promi
 }
 
 describe('cart', () => {
-  it('a line with a specification: one more piece, then settled into the confirmation with the order in the store', async () => {
+  it('a line with a chosen option: one more piece, then settled into the confirmation with the order in the store', async () => {
     const token = await app.loginDemo()
     await addOnServer(token, { productId: '21', cartNum: '2', appUnique: 'U211054' })
     await app.open('pages/views/tabBar/cart')

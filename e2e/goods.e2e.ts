@@ -28,7 +28,7 @@ async function cartBadge(): Promise<string> {
 }
 
 describe('goods detail', () => {
-  it('home tab, a hot product, a specification into the cart (the count rises), then buy now to the confirmation', async () => {
+  it('home tab, a hot product, chosen options into the cart (the count rises), then buy now to the confirmation', async () => {
     await app.loginDemo()
     await app.open()
     const hot = app.page.locator('section.page[data-route="pages/views/tabBar/home"] .home__product', { hasText: '赣南脐橙 5斤装' })

@@ -93,7 +93,7 @@ function payOrder(state: ServerState, member: Member, order: Order, fields: Reco
  * The member's cart line that an add or a step changes. The sheet names the
  * variant by `appUnique`; the cart's steppers send `uniqueId` instead ("" for
  * the line of that product, whatever its variant), so a step of a line with a
- * specification changes that line rather than adding one without it.
+ * chosen options changes that line rather than adding one without them.
  */
 function cartLineFor(cart: Line[], productId: number, fields: Record<string, string>, variant: Variant | undefined): Line | undefined {
   if (!variant && 'uniqueId' in fields) {

@@ -19,7 +19,7 @@ export interface Line {
   number?: number
   status?: number
   sku: string
-  /** The chosen specification as an order line names it. */
+  /** The chosen options as an order line names it. */
   suk?: string
   /** "1" cash goods, "0" points goods. */
   buyType?: string
@@ -122,7 +122,7 @@ export function createOrder(state: ServerState, member: Member, lines: Line[], b
     addressId: '',
     mark: '',
     cartIds,
-    // Order lines name the chosen specification `suk`, cart lines `sku`.
+    // Order lines name the chosen options `suk`, cart lines `sku`.
     cartList: lines.map((l) => ({ ...l, buyNum: l.cartNum, suk: l.sku })),
   }
   collection<Order>(state, 'orders').push(order)

@@ -40,7 +40,9 @@ describe('launch', () => {
 
   it('closes the splash screen after 3000 ms, not before', async () => {
     vi.useFakeTimers()
-    document.body.innerHTML = '<div id="splash"></div>'
+    const splash = document.createElement('div')
+    splash.id = 'splash'
+    document.body.replaceChildren(splash)
     await launchWith(() => Promise.resolve(device('ios')))
     vi.advanceTimersByTime(2999)
     expect(document.getElementById('splash')).not.toBeNull()

@@ -118,7 +118,7 @@ export interface HomeMenu {
   url: string
 }
 
-/** One value of a specification group. */
+/** One value of a option group. */
 export interface SkuValue {
   id: number | string
   attrName: string
@@ -126,7 +126,7 @@ export interface SkuValue {
   disabled?: number
 }
 
-/** A specification (value) group of a product. */
+/** A option group of a product. */
 export interface SkuGroup {
   storeProductAttrNameInfo: { attrName: string }
   storeProductAttrStandardsList: SkuValue[]
@@ -210,7 +210,7 @@ export interface CartLine {
   number?: number
   /** 1: no longer available. */
   status?: number
-  /** The chosen specification as text. */
+  /** The chosen options as text. */
   sku?: string
   selectSku?: { image?: string; price?: number | string }
 }
@@ -224,7 +224,7 @@ export interface OrderLine extends Partial<CartLine> {
   buyNum?: number
   /** "1" cash goods, "0" points goods. */
   buyType?: string
-  /** The chosen specification as text; empty or absent without one. */
+  /** The chosen options as text; empty or absent without one. */
   suk?: string
   /** The points the line earns. */
   giveIntegral?: number | string

@@ -10,7 +10,7 @@ describe('sanitizeHtml', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     expect(sanitizeHtml('<p>协议</p><script>window.hit = 1</script>')).toBe('')
     const wrapper = mount(RichText, { props: { html: '<img src="x" onerror="window.hit = 1">' } })
-    expect(wrapper.find('.rich-text').element.innerHTML).toBe('')
+    expect(wrapper.find('.rich-text').element.childNodes).toHaveLength(0)
     expect(warn).toHaveBeenCalledTimes(1)
   })
 

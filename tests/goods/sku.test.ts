@@ -44,7 +44,7 @@ beforeEach(() => {
   api.orderAdd.mockResolvedValue({ data: true })
 })
 
-describe('specification sheet', () => {
+describe('options sheet', () => {
   it.each([
     ['1', '￥168.00', ['加入购物车', '立即购买']],
     ['0', '1680积分', ['立即兑换']],
@@ -63,7 +63,7 @@ describe('specification sheet', () => {
     wrapper.unmount()
   })
 
-  it('shows the product head and the chosen specification', async () => {
+  it('shows the product head and the chosen options', async () => {
     const wrapper = mountSheet()
     expect(wrapper.text()).toContain('库存: 12')
     expect(wrapper.text()).toContain('规格: 无')

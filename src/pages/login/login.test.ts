@@ -39,7 +39,7 @@ beforeEach(() => {
 
 afterEach(() => {
   credentials.restore()
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
 
 async function openLogin() {

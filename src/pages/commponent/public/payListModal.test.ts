@@ -109,7 +109,7 @@ beforeEach(() => {
   api.commitOrder.mockImplementation(() => ok({ orderId: 'C9001' }))
 })
 afterEach(() => {
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
 
 describe('payment sheet: the pay password', () => {

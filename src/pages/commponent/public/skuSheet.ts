@@ -7,7 +7,7 @@ import type { DetailAttrQuery, OrderAddRequest } from '@/types/requests'
 import { Tips } from '@/utils/util'
 
 /**
- * The specification sheet's behaviour: choosing values, looking up the
+ * The options sheet's behaviour: choosing values, looking up the
  * variant of a full choice, the quantity, and the add-to-cart and buy-now
  * requests.
  */

@@ -6,7 +6,7 @@ const open = (noticeItem: string) => mountPage(ArticleDetail, `/pages/views/comm
 const encoded = (record: unknown) => encodeURIComponent(JSON.stringify(record))
 
 afterEach(() => {
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
 
 describe('notice detail', () => {

@@ -51,7 +51,7 @@ beforeEach(() => {
   setNavigationBarTitle.mockClear()
 })
 afterEach(() => {
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
 
 describe('notice list', () => {

@@ -21,7 +21,7 @@ beforeEach(() => {
   Tips.mockClear()
 })
 afterEach(() => {
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
 
 describe('external link page', () => {

@@ -32,7 +32,7 @@ afterEach(() => {
   // Unmounting takes the page's message listener away with it.
   mounted?.unmount()
   mounted = null
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
 
 describe('web page messages', () => {

@@ -15,7 +15,7 @@ const open = (code: string) => mountPage(Policy, `/pages/views/common/policy?cod
 
 beforeEach(() => PrivacyPolicyGetByCode.mockReset())
 afterEach(() => {
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
 
 describe('policy page', () => {

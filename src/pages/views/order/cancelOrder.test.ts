@@ -45,7 +45,7 @@ beforeEach(() => {
   api.refund_reason.mockReturnValue(ok(REASONS))
 })
 afterEach(() => {
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
 
 describe('refund application page', () => {

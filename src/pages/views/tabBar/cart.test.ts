@@ -68,7 +68,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   localStorage.clear()
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
 
 describe('cart: showing and selecting', () => {
@@ -81,7 +81,7 @@ describe('cart: showing and selecting', () => {
     expect(platform.switchTab).toHaveBeenCalledWith({ url: '/pages/views/tabBar/home' })
   })
 
-  it('shows each line with its variant picture, prices and specification', async () => {
+  it('shows each line with its variant picture, prices and chosen options', async () => {
     const page = await open()
     const first = page.rows()[0]!
     expect(first.get('.cart__picture img').attributes('src')).toBe('/v1.svg')

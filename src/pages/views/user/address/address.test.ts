@@ -46,7 +46,7 @@ beforeEach(() => {
   api.addUserAddress.mockImplementation(() => ok(3))
 })
 afterEach(() => {
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
 
 describe('address list', () => {
