@@ -33,9 +33,15 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2020',
       rolldownOptions: {
         output: {
-          // The member pages under pageMy form one chunk of their own, fetched on first use.
           codeSplitting: {
-            groups: [{ name: 'pageMy', test: /[\\/]src[\\/]pageMy[\\/]/ }],
+            groups: [
+              // Vant's stylesheets build on one another (a toast is a popup, then restyled): split across
+              // chunks they would apply in whatever order the chunks load, and a later popup sheet turns
+              // every toast white. One stylesheet keeps them in the order they import one another.
+              { name: 'vant-styles', test: /[\\/]node_modules[\\/]vant[\\/].*\.css$/, priority: 20 },
+              // The member pages under pageMy form one chunk of their own, fetched on first use.
+              { name: 'pageMy', test: /[\\/]src[\\/]pageMy[\\/]/ },
+            ],
           },
         },
       },

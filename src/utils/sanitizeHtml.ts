@@ -48,6 +48,8 @@ function instance(): Purifier | null {
     if (src !== undefined && !WEB_ADDRESS.test(src) && !OWN_PATH.test(src)) node.removeAttribute('src')
     const href = node.getAttribute('href')?.trim()
     if (href !== undefined && !WEB_ADDRESS.test(href)) node.removeAttribute('href')
+    // The server gives its pictures no words: shown without alt text they are read out by file name.
+    if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       // A link opens beside the client, never in its place, and gets no handle on it.
       node.setAttribute('target', '_blank')

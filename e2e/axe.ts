@@ -1,0 +1,92 @@
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import type { Page } from 'playwright-core'
+import type { AxeResults, Result } from 'axe-core'
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+
+/** Violations of these impacts fail a journey. */
+const FAILING_IMPACTS = new Set(['serious', 'critical'])
+/** Rules that fail a journey whatever impact axe gives them: a viewport that forbids zooming. */
+const FAILING_RULES = new Set(['meta-viewport'])
+
+/**
+ * Colours the mall's operator fixed for the whole app, kept although they
+ * read poorly on small text: contrast findings inside these elements are not
+ * held against a journey.
+ */
+export const KEPT_COLOURS: { selector: string; why: string }[] = [
+  { selector: '.tab-bar__item[aria-current="page"]', why: 'the tab bar\'s selected colour "#0D91FF" (the home tab turns it to the theme colour)' },
+]
+
+export interface AxeFinding {
+  /** Where the member was: the top page's route, or "(entry)" before any page showed. */
+  where: string
+  rule: string
+  impact: string
+  help: string
+  targets: string[]
+}
+
+/**
+ * Waits for the screen to come to rest: transitions and fades still running
+ * would have axe measure a half-faded colour. Endless animations (spinners) are
+ * part of the screen at rest.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((a) => {
+        const timing = a.effect?.getComputedTiming()
+        return a.playState !== 'running' || timing?.iterations === Infinity
+      }),
+    undefined,
+    { timeout: 5000, polling: 100 },
+  ).catch(() => undefined)
+}
+
+/** Runs axe on what the page shows now; answers the serious and critical violations. */
+export async function scanScreen(page: Page, where: string): Promise<AxeFinding[]> {
+  await settle(page)
+  const hasAxe = await page.evaluate(() => 'axe' in window)
+  if (!hasAxe) await page.evaluate(AXE_SOURCE)
+  const results = (await page.evaluate(async (kept) => {
+    const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<AxeResults> } }).axe
+    const found = await axe.run(document, { resultTypes: ['violations'] })
+    const isKept = (target: unknown[]) => {
+      const el = typeof target[0] === 'string' ? document.querySelector(target[0]) : null
+      return !!el && kept.some((selector) => el.closest(selector))
+    }
+    for (const v of found.violations) {
+      if (v.id === 'color-contrast') v.nodes = v.nodes.filter((n) => !isKept(n.target))
+    }
+    found.violations = found.violations.filter((v) => v.nodes.length)
+    return found
+  }, KEPT_COLOURS.map((k) => k.selector))) as AxeResults
+  return results.violations
+    .filter((v: Result) => FAILING_IMPACTS.has(v.impact ?? '') || FAILING_RULES.has(v.id))
+    .map((v: Result) => ({
+      where,
+      rule: v.id,
+      impact: v.impact ?? '',
+      help: v.help,
+      targets: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')}${n.failureSummary ? ` (${n.failureSummary.replace(/\s+/g, ' ').trim()})` : ''}`),
+    }))
+}
+
+export function describeFindings(findings: AxeFinding[]): string {
+  return findings
+    .map((f) => `[${f.impact}] ${f.rule} on ${f.where}: ${f.help}\n${f.targets.map((t) => `    ${t}`).join('\n')}`)
+    .join('\n')
+}
+
+/** The same violation seen on two visits of one page counts once. */
+export function uniqueFindings(findings: AxeFinding[]): AxeFinding[] {
+  const seen = new Set<string>()
+  return findings.filter((f) => {
+    const key = `${f.where}|${f.rule}|${f.targets.join('|')}`
+    if (seen.has(key)) return false
+    seen.add(key)
+    return true
+  })
+}
