@@ -40,7 +40,7 @@ export default defineConfig(({ mode, command }) => {
               // every toast white. One stylesheet keeps them in the order they import one another.
               { name: 'vant-styles', test: /[\\/]node_modules[\\/]vant[\\/].*\.css$/, priority: 20 },
               // The member pages under pageMy form one chunk of their own, fetched on first use.
-              { name: 'pageMy', test: /[\\/]src[\\/]pageMy[\\/]/ },
+              { name: 'pageMy', test: /[\\/]src[\\/]pageMy[\\/]/, includeDependenciesRecursively: false },
             ],
           },
         },

@@ -14,6 +14,15 @@ const SHOTS = fileURLToPath(new URL('../e2e-shots', import.meta.url))
 /** How long a newly shown page gets to draw its first reply before axe looks at it. */
 const SCAN_DELAY_MS = 400
 
+/** Common phone screens, narrowest to widest; every test starts on `standard`. */
+export const PHONES = {
+  small: { width: 320, height: 568 },
+  standard: { width: 375, height: 667 },
+  tall: { width: 390, height: 844 },
+  large: { width: 414, height: 896 },
+} as const
+export type PhoneSize = keyof typeof PHONES
+
 export interface AppHarness {
   /** The page of the current test: a 375×667 touch phone. */
   readonly page: Page
@@ -25,8 +34,11 @@ export interface AppHarness {
   /** Console lines and page errors seen in the current test. */
   readonly consoleLines: string[]
   readonly pageErrors: string[]
-  /** Opens the client at a route ("pages/login/login?x=1") or at its entry page, past the splash screen. */
-  open(route?: string, opts?: { keepSplash?: boolean }): Promise<void>
+  /**
+   * Opens the client at a route ("pages/login/login?x=1") or at its entry page, past the splash screen;
+   * `phone` resizes the screen first.
+   */
+  open(route?: string, opts?: { keepSplash?: boolean; phone?: PhoneSize }): Promise<void>
   /** Logs the demo member in through the server and puts the login into the client's cache. */
   loginDemo(): Promise<string>
   /**
@@ -93,7 +105,7 @@ export function useApp(): AppHarness {
     findings = []
     scans = Promise.resolve()
     a11yOn = true
-    context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, acceptDownloads: true })
+    context = await browser.newContext({ viewport: PHONES.standard, hasTouch: true, isMobile: true, acceptDownloads: true })
     // Each page that comes to the top of the page stack is scanned once it has drawn.
     await context.exposeBinding('__e2ePageShown', (_source, route: string) => void queueScan(route, SCAN_DELAY_MS))
     await context.addInitScript(() => {
@@ -139,6 +151,7 @@ export function useApp(): AppHarness {
     consoleLines,
     pageErrors,
     async open(route, opts = {}) {
+      if (opts.phone) await page.setViewportSize(PHONES[opts.phone])
       await page.goto(route ? `${running.url}#/${route.replace(/^\/+/, '')}` : running.url)
       await page.waitForSelector('.app-shell')
       if (!opts.keepSplash) await page.evaluate(() => document.getElementById('splash')?.remove())
