@@ -11,12 +11,13 @@ const FAILING_IMPACTS = new Set(['serious', 'critical'])
 const FAILING_RULES = new Set(['meta-viewport'])
 
 /**
- * Colours the mall's operator fixed for the whole app, kept although they
- * read poorly on small text: contrast findings inside these elements are not
- * held against a journey.
+ * Findings not held against a journey, each with its reason: colours the
+ * mall's operator fixed for the whole app although they read poorly on small
+ * text, and Vant's own markup that its components give no way to change.
  */
-export const KEPT_COLOURS: { selector: string; why: string }[] = [
-  { selector: '.tab-bar__item[aria-current="page"]', why: 'the tab bar\'s selected colour "#0D91FF" (the home tab turns it to the theme colour)' },
+export const KEPT: { rule: string; selector: string; why: string }[] = [
+  { rule: 'color-contrast', selector: '.tab-bar__item[aria-current="page"]', why: 'the tab bar\'s selected colour "#0D91FF" (the home tab turns it to the theme colour)' },
+  { rule: 'list', selector: '.van-picker-column', why: 'Vant draws a wheel\'s options as buttons inside a list' },
 ]
 
 export interface AxeFinding {
@@ -53,16 +54,14 @@ export async function scanScreen(page: Page, where: string): Promise<AxeFinding[
   const results = (await page.evaluate(async (kept) => {
     const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<AxeResults> } }).axe
     const found = await axe.run(document, { resultTypes: ['violations'] })
-    const isKept = (target: unknown[]) => {
+    const isKept = (rule: string, target: unknown[]) => {
       const el = typeof target[0] === 'string' ? document.querySelector(target[0]) : null
-      return !!el && kept.some((selector) => el.closest(selector))
+      return !!el && kept.some((k) => k.rule === rule && el.closest(k.selector))
     }
-    for (const v of found.violations) {
-      if (v.id === 'color-contrast') v.nodes = v.nodes.filter((n) => !isKept(n.target))
-    }
+    for (const v of found.violations) v.nodes = v.nodes.filter((n) => !isKept(v.id, n.target))
     found.violations = found.violations.filter((v) => v.nodes.length)
     return found
-  }, KEPT_COLOURS.map((k) => k.selector))) as AxeResults
+  }, KEPT.map(({ rule, selector }) => ({ rule, selector })))) as AxeResults
   return results.violations
     .filter((v: Result) => FAILING_IMPACTS.has(v.impact ?? '') || FAILING_RULES.has(v.id))
     .map((v: Result) => ({

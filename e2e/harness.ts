@@ -107,14 +107,15 @@ export function useApp(): AppHarness {
     a11yOn = true
     context = await browser.newContext({ viewport: PHONES.standard, hasTouch: true, isMobile: true, acceptDownloads: true })
     // Each page that comes to the top of the page stack is scanned once it has drawn.
-    await context.exposeBinding('__e2ePageShown', (_source, route: string) => void queueScan(route, SCAN_DELAY_MS))
+    // It is named by the page on top when the scan runs: the test may have moved on by then.
+    await context.exposeBinding('__e2ePageShown', () => void queueScan(undefined, SCAN_DELAY_MS))
     await context.addInitScript(() => {
       let shown = -1
       setInterval(() => {
         const top = (window as unknown as { __platform?: ExposedPlatform }).__platform?.topPage()
         if (top && top.id !== shown) {
           shown = top.id
-          void (window as unknown as { __e2ePageShown(route: string): Promise<void> }).__e2ePageShown(top.route.path)
+          void (window as unknown as { __e2ePageShown(): Promise<void> }).__e2ePageShown()
         }
       }, 100)
     })
