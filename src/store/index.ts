@@ -50,15 +50,13 @@ function cachedLogin(): Pick<AppState, 'token' | 'userInfo'> {
   return { token, userInfo }
 }
 
+/** What one page hands to the next; it belongs to the member who is logged in. */
+function emptyHandOvers(): Omit<AppState, 'token' | 'userInfo'> {
+  return { indentifyData: {}, selectedBank: null, orderInfo: {}, currencyType: '', withdrawAmount: '' }
+}
+
 export const useAppStore = defineStore('app', {
-  state: (): AppState => ({
-    ...cachedLogin(),
-    indentifyData: {},
-    selectedBank: null,
-    orderInfo: {},
-    currencyType: '',
-    withdrawAmount: '',
-  }),
+  state: (): AppState => ({ ...cachedLogin(), ...emptyHandOvers() }),
   actions: {
     UPDATE_LOGIN(token: string) {
       this.token = token
@@ -68,10 +66,13 @@ export const useAppStore = defineStore('app', {
       keepAddressOf(userInfo)
       this.userInfo = userInfo
     },
-    /** Forgets the login everywhere: store, cache and the shared request header. */
+    /**
+     * Forgets the login everywhere: store, cache and the shared request header,
+     * and the hand-overs, so the next member finds no checkout order, photos,
+     * bank or withdrawal of the previous one.
+     */
     LOGOUT() {
-      this.token = ''
-      this.userInfo = null
+      Object.assign(this, { token: '', userInfo: null }, emptyHandOvers())
       cache.clear(LOGIN_STATUS)
       cache.clear(USER_INFO)
       delete HEADER[TOKENNAME]
