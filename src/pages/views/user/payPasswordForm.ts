@@ -1,4 +1,4 @@
-import { PayCipherError } from '@/utils/payCipher'
+import { PayCipherError } from '@/utils/payCipherError'
 import { encryptWithFreshKey } from '@/utils/payPassword'
 import { Tips } from '@/utils/util'
 
