@@ -22,6 +22,8 @@ vi.mock('@/utils/util', async (original) => ({ ...(await original<typeof import(
 
 import ResetPaypassword from './resetPaypassword.vue'
 import ResetPaypasswordNew from './resetPaypasswordNew.vue'
+// The cipher the pages load on first use, loaded here so each attempt settles within one flush.
+import '@/utils/payCipher'
 
 // The stand-in server's own key issuing and decryption: what the pages send must open there.
 const server = { aesKeys: new Map() } as unknown as ServerState
