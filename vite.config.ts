@@ -35,7 +35,7 @@ export default defineConfig(({ mode, command }) => {
         output: {
           // The member pages under pageMy form one chunk of their own, fetched on first use.
           codeSplitting: {
-            groups: [{ name: 'pageMy', test: /[\\/]src[\\/]pageMy[\\/]/ }],
+            groups: [{ name: 'pageMy', test: /[\\/]src[\\/]pageMy[\\/]/, includeDependenciesRecursively: false }],
           },
         },
       },

@@ -1,6 +1,7 @@
 import { ok, page, Refusal } from '../envelope'
 import { collection, keep, type ServerState } from '../state'
-import { decryptPayPassword, issueAesKey, payPasswordMatches } from '../payPassword'
+import { decryptPayPassword, issueAesKey, payPasswordMatches, takePassedCheck } from '../payPassword'
+import { centsOrZero, formatCents, isWholeMultiple, plainAmount, toCents, withdrawalPreview } from '../../src/utils/money'
 import { findRow, idList, isMobile, mine, nextId, now, pageArgs, required, requireAdmin, sameText, SMS_CODE } from './helpers'
 import { authed, open, type Member, type OpTable } from './types'
 import { issueToken, userRecord } from './session'
@@ -57,7 +58,13 @@ function checkSmsCode(state: ServerState, accountName: string | undefined, code:
 }
 
 /** Balances a withdrawal may draw from, by currency. */
-const WITHDRAWABLE: Record<string, [string, string]> = { SHOP: ['shopAmount', 'freeShopAmount'], REPAY: ['repayAmount', 'freeRepayAmount'] }
+const WITHDRAWABLE: Record<string, [string, string]> = { SHOP: ['shopAmount', 'freeShopAmount'], Repay: ['repayAmount', 'freeRepayAmount'] }
+
+interface ReceivingAccount {
+  memberId: number
+  payWay: string
+  name: string
+}
 
 function verify(state: ServerState, fields: Record<string, string>, member: Member, kind: Identification['kind']): void {
   requireAdmin(member)
@@ -206,6 +213,8 @@ export const userOps: OpTable = {
   'payment/getPaymentList': authed(({ state, member }) => ok(mine(state, 'receivingAccounts', member))),
   'payment/savePaymentInfo': authed(({ state, fields, member }) => {
     if (!member.payPassword) throw new Refusal('请先设置支付密码')
+    // Where payouts go is changed only right after the member proved the pay password.
+    if (!takePassedCheck(state, member)) throw new Refusal('请先验证支付密码')
     const payWay = fields.payWay === '2' ? '2' : fields.payWay === '0' ? '0' : ''
     if (!payWay) throw new Refusal('收款方式不正确')
     const account = {
@@ -223,36 +232,60 @@ export const userOps: OpTable = {
   activeAccount: authed(() => ok(null)),
   /** Also the record module's withdrawal: one path. */
   withdrawOrder: authed(({ state, fields, member }) => {
-    const amount = Number(fields.amount)
     const config = state.data.appConfig as { withdrawRate?: number; withdrawTimes?: number }
-    const times = config.withdrawTimes ?? 100
-    if (!(amount > 0) || amount % times !== 0) throw new Refusal(`提现金额须为${times}的整数倍`)
+    const rules = { withdrawRate: config.withdrawRate || 0.05, withdrawTimes: config.withdrawTimes || 100 }
+    const amount = plainAmount(fields.amount)
+    if (amount === undefined || !(toCents(amount)! > 0)) throw new Refusal('请输入提现金额')
+    if (!isWholeMultiple(amount, rules.withdrawTimes)) throw new Refusal(`提现金额须为${rules.withdrawTimes}的整数倍`)
     if (!payPasswordMatches(state, member, fields.password)) throw new Refusal('支付密码错误')
+    const account = mine<ReceivingAccount>(state, 'receivingAccounts', member).find((a) => a.payWay === fields.payWay)
+    if (!account) throw new Refusal('请先添加收款账户')
     const currency = fields.currencyType || 'SHOP'
-    const [balance, free] = WITHDRAWABLE[currency] ?? WITHDRAWABLE.SHOP
-    if (amount > Number(member[free] ?? 0)) throw new Refusal('可提现余额不足')
-    member[free] = (Number(member[free]) - amount).toFixed(2)
-    member[balance] = (Number(member[balance]) - amount).toFixed(2)
-    const fee = amount * (config.withdrawRate ?? 0.05)
+    const [balanceKey, quotaKey] = WITHDRAWABLE[currency] ?? []
+    if (!balanceKey) throw new Refusal('提现类型不正确')
+    const cents = toCents(amount)!
+    const balance = centsOrZero(member[balanceKey])
+    if (cents > balance) throw new Refusal('可提现余额不足')
+    const preview = withdrawalPreview(amount, member[quotaKey], rules.withdrawRate)
+    const fee = toCents(preview.fee)!
+    member[balanceKey] = formatCents(balance - cents)
+    member[quotaKey] = formatCents(Math.max(0, centsOrZero(member[quotaKey]) - (toCents(preview.free) ?? 0)))
+    const time = now()
     collection(state, 'withdrawals').push({
       id: nextId(state),
       memberId: member.id,
-      amount: amount.toFixed(2),
-      rateMoney: fee.toFixed(2),
-      actualWithdraw: (amount - fee).toFixed(2),
-      status: '0',
-      payWay: fields.payWay ?? '',
-      name: String(member.kycName ?? member.nickName ?? ''),
-      createTime: now(),
+      amount: formatCents(cents),
+      rateMoney: formatCents(fee),
+      actualWithdraw: formatCents(cents - fee),
+      status: '01',
+      payWay: account.payWay,
+      name: account.name,
+      createTime: time,
       currencyType: currency,
       remark: fields.remark ?? '',
+    })
+    collection(state, 'accountRecords').push({
+      id: nextId(state),
+      memberId: member.id,
+      currency: 'SHOP',
+      payType: '11',
+      payTypeCh: '提现',
+      inOrOut: '02',
+      amount: formatCents(cents),
+      orderNo: `W${state.nextId}`,
+      createTime: time,
     })
     return ok(true)
   }),
   getAeskey: authed(({ state, member }) => ok(issueAesKey(state, member))),
-  /** Also the record module's withdrawal list: one path. */
+  /** Also the record module's withdrawal list: one path. Newest first; a page size of 0 asks for no rows. */
   getWithDrawList: authed(({ state, fields, member }) => {
-    const { rows, total } = page([...mine(state, 'withdrawals', member)].reverse(), ...pageArgs(fields, 10))
+    const all = [...mine<{ id: number; createTime: string }>(state, 'withdrawals', member)].sort(
+      (a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id,
+    )
+    const size = fields.pageSize === undefined || fields.pageSize === '' ? 10 : Number(fields.pageSize)
+    if (!(size > 0)) return ok({ rows: [], total: all.length })
+    const { rows, total } = page(all, pageArgs(fields, 10)[0], size)
     return ok({ rows, total })
   }),
   getKycInfo: authed(({ member }) => ok(member.shopKyc ?? null)),
