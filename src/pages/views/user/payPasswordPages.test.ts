@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '../../../../tests/mountPage'
-import type { ServerState } from '../../../../devserver/state'
-import { decryptPayPassword, issueAesKey } from '../../../../devserver/payPassword'
-import type { Member } from '../../../../devserver/ops/types'
+import { createDecipheriv } from 'node:crypto'
+import { DEFAULT_AES_IV } from '@/config/defaults'
 
 const api = vi.hoisted(() => ({
   getAeskey: vi.fn(),
@@ -25,13 +24,23 @@ import ResetPaypasswordNew from './resetPaypasswordNew.vue'
 // The cipher the pages load on first use, loaded here so each attempt settles within one flush.
 import '@/utils/payCipher'
 
-// The stand-in server's own key issuing and decryption: what the pages send must open there.
-const server = { aesKeys: new Map() } as unknown as ServerState
-const member: Member = { id: 1, accountName: '13800138000', password: '', payPassword: '' }
+/** A fresh key per request, as the server hands them out; what the pages send must open with the latest. */
+let keyNo = 0
+let latestKey = ''
+function issueKey(): string {
+  latestKey = `key${String(++keyNo).padStart(13, '0')}`
+  return latestKey
+}
+
+/** The server's side: AES-CBC under the latest key and the shared vector. */
+function decrypt(cipherText: string): string {
+  const decipher = createDecipheriv('aes-128-cbc', Buffer.from(latestKey), Buffer.from(DEFAULT_AES_IV))
+  return Buffer.concat([decipher.update(Buffer.from(cipherText, 'base64')), decipher.final()]).toString('utf8')
+}
 
 beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockReset()
-  api.getAeskey.mockImplementation(async () => ({ flag: true, data: issueAesKey(server, member) }))
+  api.getAeskey.mockImplementation(async () => ({ flag: true, data: issueKey() }))
   api.resetPayPassword.mockResolvedValue({ flag: true })
   api.resetPayPasswordWithoutCode.mockResolvedValue({ flag: true })
   navigateBack.mockClear()
@@ -104,7 +113,7 @@ describe('pay password with SMS code', () => {
     await page.submit()
     expect(api.getAeskey).toHaveBeenCalledTimes(1)
     expect(api.resetPayPassword).toHaveBeenCalledWith({ code: '123456', payPassword: expect.any(String) })
-    expect(decryptPayPassword(server, member, sentCipher(api.resetPayPassword))).toBe('654321')
+    expect(decrypt(sentCipher(api.resetPayPassword))).toBe('654321')
     expect(Tips).toHaveBeenLastCalledWith({ title: '修改成功' })
     expect(navigateBack).toHaveBeenCalledTimes(1)
     expect(JSON.stringify({ ...localStorage })).not.toContain('654321')
@@ -147,7 +156,7 @@ describe('first pay password', () => {
     expect(types()).toEqual(['text', 'text'])
     await page.submit()
     expect(api.resetPayPasswordWithoutCode).toHaveBeenCalledWith({ payPassword: expect.any(String), isApp: true })
-    expect(decryptPayPassword(server, member, sentCipher(api.resetPayPasswordWithoutCode))).toBe('246810')
+    expect(decrypt(sentCipher(api.resetPayPasswordWithoutCode))).toBe('246810')
     expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 
