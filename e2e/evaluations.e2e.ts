@@ -1,18 +1,12 @@
-import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './harness'
+import { lookAt } from './look'
 
 const app = useApp()
 
 const pageOf = (route: string) => app.page.locator(`section.page[data-route="${route}"]`).last()
 const calls = (path: string) => app.standIn.log.filter((e) => e.path === path)
-const SHOTS = 'e2e-shots'
-/** A picture of the screen once toasts and loading boxes have gone. */
-const shot = async (name: string) => {
-  await expect.poll(() => app.page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
-  mkdirSync(SHOTS, { recursive: true })
-  await app.page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+const shot = (name: string) => lookAt(app, name)
 
 // A 2×2 PNG: small enough to go up uncompressed.
 const PNG = Buffer.from(
@@ -53,7 +47,7 @@ describe('order evaluations in the browser', () => {
     expect(calls('shop/order/commentProduct')).toHaveLength(1)
     const [sent] = JSON.parse(calls('shop/order/commentProduct')[0].fields.data)
     expect(sent).toMatchObject({ comment: '版型不错，面料一般', oid: '4', productScore: 2, productId: 19, serviceScore: 5 })
-    expect(sent.pics).toMatch(/^http:\/\/[^,]+\/uploads\/product-\d+\.png$/)
+    expect(sent.pics).toMatch(/^http:\/\/[^,]+\/uploads\/product-[0-9a-f]{32}\.png$/)
 
     // Back on my evaluations, which fetches again on showing.
     await expect.poll(() => mine.getByRole('tab').allInnerTexts()).toEqual(['待评价', '已评价(1)'])

@@ -1,10 +1,11 @@
 import { ok, page, Refusal } from '../envelope'
-import { collection, type ServerState } from '../state'
+import { collection, keep, type ServerState } from '../state'
 import { decryptPayPassword, issueAesKey, payPasswordMatches, takePassedCheck } from '../payPassword'
 import { centsOrZero, formatCents, isWholeMultiple, plainAmount, toCents, withdrawalPreview } from '../../src/utils/money'
 import { findRow, idList, isMobile, mine, nextId, now, pageArgs, required, requireAdmin, sameText, SMS_CODE } from './helpers'
 import { authed, open, type Member, type OpTable } from './types'
 import { issueToken, userRecord } from './session'
+import { isStoredUpload } from './common'
 
 interface Address {
   id: number
@@ -29,6 +30,8 @@ interface Identification {
   otherStatus?: string
   memberId: number
   name: string
+  /** The identity-card number of a shop request; only the member's own certification page gets it back. */
+  personId?: string
   errMsg?: string
   [field: string]: unknown
 }
@@ -48,8 +51,13 @@ function newPayPassword(state: ServerState, member: Member, cipherText: string |
   return plain
 }
 
-function checkSmsCode(code: string | undefined): void {
-  if (code !== SMS_CODE) throw new Refusal('验证码错误')
+/** Numbers that asked for an SMS code: the demo code counts only for them. */
+const smsAsked = (state: ServerState) => keep(state, 'smsAsked', () => new Set<string>())
+/** Numbers of deleted accounts: they may never register again. */
+const closedNumbers = (state: ServerState) => keep(state, 'closedNumbers', () => new Set<string>())
+
+function checkSmsCode(state: ServerState, accountName: string | undefined, code: string | undefined): void {
+  if (code !== SMS_CODE || !smsAsked(state).has(accountName ?? '')) throw new Refusal('验证码错误')
 }
 
 /** Balances a withdrawal may draw from, by currency. */
@@ -61,35 +69,53 @@ interface ReceivingAccount {
   name: string
 }
 
+const identifications = (state: ServerState) => collection<Identification>(state, 'identifications')
+
+/** Awaiting review: a shop request by `status`, an empty-card request by `otherStatus`. */
+const isPending = (r: Identification) => (r.kind === 'ident' ? r.status : r.otherStatus) === '0'
+
+const SHOP_PHOTOS = ['passportFaceImg', 'passportSideImg', 'passportHandImg'] as const
+
 function verify(state: ServerState, fields: Record<string, string>, member: Member, kind: Identification['kind']): void {
   requireAdmin(member)
-  const request = findRow(collection<Identification>(state, 'identifications').filter((r) => r.kind === kind), fields.id, '认证申请不存在')
+  const request = findRow(identifications(state).filter((r) => r.kind === kind), fields.id, '认证申请不存在')
+  if (!isPending(request)) throw new Refusal('该申请已审核')
   const status = fields.status === '1' ? '1' : fields.status === '2' ? '2' : ''
   if (!status) throw new Refusal('审核状态不正确')
-  if (status === '2') request.errMsg = required(fields, 'errMsg', '请输入拒绝原因')
+  // A rejection's remark is optional.
+  if (status === '2') request.errMsg = (fields.errMsg ?? '').trim()
   if (kind === 'ident') request.status = status
   else request.otherStatus = status
   const applicant = members(state).find((m) => m.id === request.memberId)
-  if (applicant && kind === 'ident') applicant.shopIdentStatus = status
+  if (applicant && kind === 'ident') {
+    applicant.shopIdentStatus = status
+    if (status === '1') applicant.kycName = request.name
+  }
+}
+
+/** The user record; an administrator's carries the number of requests awaiting review. */
+function accountRecord(state: ServerState, member: Member, token?: string): Record<string, unknown> {
+  const record = userRecord(member, token)
+  return member.isSystem === '1' ? { ...record, waitAuditCount: identifications(state).filter(isPending).length } : record
 }
 
 export const userOps: OpTable = {
-  user: authed(({ member }) => ok(userRecord(member))),
+  user: authed(({ state, member }) => ok(accountRecord(state, member))),
   loginApp: open(({ state, fields }) => {
     const member = members(state).find((m) => m.accountName === fields.accountName)
     // The login password comes as `code`, as the client sends it.
     if (!member || member.password !== fields.code) throw new Refusal('账号或密码错误')
     const token = issueToken(state, member)
-    return ok(userRecord(member, token))
+    return ok(accountRecord(state, member, token))
   }),
-  /** Declared without login: the member is the one the token header names. */
-  delAccount: open(({ state, member }) => {
-    if (!member) throw new Refusal('账号不存在')
+  /** The member the token header names. */
+  delAccount: authed(({ state, member }) => {
+    closedNumbers(state).add(member.accountName)
     state.data.members = members(state).filter((m) => m.id !== member.id)
     for (const [token, session] of state.sessions) if (session.memberId === member.id) state.sessions.delete(token)
     return ok(true)
   }),
-  getAccountInfo: authed(({ member }) => ok(userRecord(member))),
+  getAccountInfo: authed(({ state, member }) => ok(accountRecord(state, member))),
   'shop/userAddress/list': authed(({ state, member }) => ok({ rows: addressesOf(state, member).map(withDisplay) })),
   'shop/userAddress/edit': authed(({ state, fields, member }) => {
     const realName = required(fields, 'realName', '请填写收货人姓名')
@@ -140,18 +166,20 @@ export const userOps: OpTable = {
   resetPassword: open(({ state, fields }) => {
     const member = members(state).find((m) => m.accountName === fields.accountId)
     if (!member) throw new Refusal('账号不存在')
-    checkSmsCode(fields.code)
+    checkSmsCode(state, member.accountName, fields.code)
     const password = required(fields, 'loginPassword', '请输入新密码')
     if (password.length < 6) throw new Refusal('密码至少6位')
     member.password = password
     return ok(true)
   }),
   setPayPassword: authed(({ state, fields, member }) => {
-    checkSmsCode(fields.code)
+    checkSmsCode(state, member.accountName, fields.code)
     member.payPassword = newPayPassword(state, member, fields.payPassword)
     return ok(true)
   }),
+  /** Only a first pay password: changing one takes an SMS code. */
   setPayPasswordWithoutCode: authed(({ state, fields, member }) => {
+    if (member.payPassword) throw new Refusal('已设置支付密码，请通过短信验证修改')
     member.payPassword = newPayPassword(state, member, fields.payPassword)
     return ok(true)
   }),
@@ -160,7 +188,8 @@ export const userOps: OpTable = {
     const accountName = required(fields, 'accountName', '请输入手机号码')
     if (!isMobile(accountName)) throw new Refusal('手机号码格式不正确')
     if (members(state).some((m) => m.accountName === accountName)) throw new Refusal('该手机号已注册')
-    checkSmsCode(fields.code)
+    if (closedNumbers(state).has(accountName)) throw new Refusal('该手机号已注销，无法再次注册')
+    checkSmsCode(state, accountName, fields.code)
     const password = required(fields, 'password', '请输入密码')
     if (password.length < 6) throw new Refusal('密码至少6位')
     const inviter = fields.invitationCode ? members(state).find((m) => m.invitationCode === fields.invitationCode) : undefined
@@ -280,20 +309,25 @@ export const userOps: OpTable = {
     const { rows, total } = page(all, pageArgs(fields, 10)[0], size)
     return ok({ rows, total })
   }),
-  getKycInfo: authed(({ member }) => ok(member.shopKyc ?? null)),
-  getCode: open(({ fields }) => {
+  /** What the member gave in the latest shop request, for the certification page to fill in again. */
+  getKycInfo: authed(({ state, member }) => {
+    const latest = identifications(state).filter((r) => r.kind === 'ident' && r.memberId === member.id).at(-1)
+    return ok(latest ? { name: latest.name, personId: latest.personId ?? '' } : null)
+  }),
+  getCode: open(({ state, fields }) => {
     if (!isMobile(fields.accountName)) throw new Refusal('手机号码格式不正确')
+    smsAsked(state).add(fields.accountName)
     return ok(true)
   }),
   'quenmar/index': authed(({ headers }) => ok(`http://${headers.host ?? '127.0.0.1'}/static/demo/coupons.html`)),
   getIdentificationList: authed(({ state, fields, member }) => {
     requireAdmin(member)
     const kind = fields.otherStatus !== undefined && fields.otherStatus !== '' ? 'other' : 'ident'
-    const rows = collection<Identification>(state, 'identifications').filter((r) =>
+    const rows = identifications(state).filter((r) =>
       r.kind === kind && (kind === 'ident' ? sameText(r.status, fields.status || '0') : sameText(r.otherStatus, fields.otherStatus)),
     )
     const { rows: pageRows, total } = page(rows, ...pageArgs(fields, 10))
-    return ok({ rows: pageRows, total })
+    return ok({ rows: pageRows.map(({ personId: _personId, ...row }) => row), total })
   }),
   verifyIdentification: authed(({ state, fields, member }) => {
     verify(state, fields, member, 'ident')
@@ -314,19 +348,23 @@ export const userOps: OpTable = {
     const phone = required(fields, 'phone', '请输入手机号')
     if (!isMobile(phone)) throw new Refusal('手机号格式不正确')
     const personId = required(fields, 'personId', '请输入身份证号')
-    const pictures = ['passportFaceImg', 'passportSideImg', 'passportHandImg'].map((key) => required(fields, key, '请上传身份证照片'))
-    member.shopKyc = { name, personId }
-    member.shopIdentStatus = '0'
-    collection<Identification>(state, 'identifications').push({
+    const pictures = SHOP_PHOTOS.map((key) => required(fields, key, '请上传身份证照片'))
+    // Only pictures this server received for identity photos: never an address from elsewhere.
+    if (!pictures.every((url) => isStoredUpload(state, url, 'ident'))) throw new Refusal('身份证照片无效，请重新上传')
+    // One request awaiting review per member: a new one takes its place.
+    state.data.identifications = identifications(state).filter((r) => !(r.kind === 'ident' && r.memberId === member.id && isPending(r)))
+    identifications(state).push({
       id: nextId(state),
       kind: 'ident',
       status: '0',
       memberId: member.id,
       name,
+      personId,
       passportFaceImg: pictures[0],
       passportSideImg: pictures[1],
       passportHandImg: pictures[2],
     })
+    member.shopIdentStatus = '0'
     return ok(true)
   }),
   'star/bindAccount': authed(() => ok(null)),
