@@ -31,6 +31,8 @@ describe('order evaluations in the browser', () => {
 
     const chooser = app.page.waitForEvent('filechooser')
     await form.getByRole('button', { name: '拍摄我的买家秀' }).tap()
+    await app.page.locator('.van-action-sheet', { hasText: '选择上传类型' }).waitFor()
+    await shot('upload-kind')
     await app.page.getByRole('button', { name: '图片' }).tap()
     await (await chooser).setFiles({ name: 'shirt.png', mimeType: 'image/png', buffer: PNG })
     await form.getByRole('img', { name: '评价图片' }).waitFor()
