@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net'
 import type { ViteDevServer } from 'vite'
 import { createStandIn, type StandIn } from './core'
 import { WEB_SITE_PORT_OFFSET } from '../src/config/defaults'
+import { acceptsGzip } from './gzip'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const API = '/api/'
@@ -148,7 +149,7 @@ function serveFile(req: IncomingMessage, res: ServerResponse, file: string | nul
     'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     vary: 'accept-encoding',
   }
-  if (COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+  if (COMPRESSIBLE.has(extname(file)) && acceptsGzip(req.headers)) {
     res.writeHead(200, { ...headers, 'content-encoding': 'gzip' })
     return void res.end(gzippedFile(file))
   }

@@ -158,7 +158,7 @@ export const cartOps: OpTable = {
     const cards = bankCardsOf(state, member).map((c) => ({
       payWay: 'bank',
       bankName: `${c.bankName}(${c.accountNo.slice(-4)})`,
-      imgUrl: c.imgUrl ?? '/static/demo/pay-bank.svg',
+      imgUrl: c.imgUrl ?? '/static/demo/pay-bank.webp',
       accountNo: c.accountNo,
       status: '1',
       source: 'app',
