@@ -53,7 +53,7 @@ describe('order evaluations in the browser', () => {
     expect(calls('shop/order/commentProduct')).toHaveLength(1)
     const [sent] = JSON.parse(calls('shop/order/commentProduct')[0].fields.data)
     expect(sent).toMatchObject({ comment: '版型不错，面料一般', oid: '4', productScore: 2, productId: 19, serviceScore: 5 })
-    expect(sent.pics).toMatch(/^http:\/\/[^,]+\/uploads\/product-\d+\.png$/)
+    expect(sent.pics).toMatch(/^http:\/\/[^,]+\/uploads\/product-[0-9a-f]{32}\.png$/)
 
     // Back on my evaluations, which fetches again on showing.
     await expect.poll(() => mine.getByRole('tab').allInnerTexts()).toEqual(['待评价', '已评价(1)'])
