@@ -17,8 +17,12 @@ export interface PolicySettings {
   frameHosts?: string
 }
 
-/** The stand-in's web site is on the port beside the client's, which the build cannot know. */
-const STAND_IN_WEB_SITE = ['http://127.0.0.1:*', 'http://localhost:*']
+/**
+ * The stand-in's own hosts, over plain http: its web site is on the port beside
+ * the client's, which the build cannot know, and it answers pictures on
+ * whichever of its names the client called.
+ */
+const STAND_IN_HOSTS = ['http://127.0.0.1:*', 'http://localhost:*']
 
 function originOf(name: string, address: string): string {
   let url: URL
@@ -36,14 +40,16 @@ const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text, 'u
 /** The policy for the given settings and the inline styles and scripts of the page. */
 export function contentPolicy(settings: PolicySettings, inline: { styles: string[]; scripts: string[] }): string {
   const api = settings.apiBase ? [originOf('VITE_HTTP_REQUEST_URL', settings.apiBase)] : []
-  const web = settings.webUrl ? [originOf('VITE_WEB_URL', settings.webUrl)] : STAND_IN_WEB_SITE
+  const web = settings.webUrl ? [originOf('VITE_WEB_URL', settings.webUrl)] : STAND_IN_HOSTS
+  // A real server's pictures come over https; the stand-in's over http.
+  const pictureHosts = settings.apiBase ? [] : STAND_IN_HOSTS
   const hosts = (settings.frameHosts ?? '').split(/\s+/).filter(Boolean).map((h) => originOf('VITE_FRAME_HOSTS', h))
   const unique = (sources: string[]) => [...new Set(sources)].join(' ')
   return [
     "default-src 'none'",
     `script-src ${unique(["'self'", ...inline.scripts.map(hashOf)])}`,
     `style-src ${unique(["'self'", ...inline.styles.map(hashOf)])}`,
-    "img-src 'self' data: blob: https:",
+    `img-src ${unique(["'self'", 'data:', 'blob:', 'https:', ...pictureHosts])}`,
     "font-src 'self'",
     // Pictures being saved or uploaded are read back from data: and blob: addresses.
     `connect-src ${unique(["'self'", ...api, 'data:', 'blob:'])}`,

@@ -14,16 +14,18 @@ describe('content policy', () => {
       ),
     )
     expect(policy.get('connect-src')).toEqual(["'self'", 'https://api.mall.example', 'data:', 'blob:'])
+    expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'https:'])
     expect(policy.get('frame-src')).toEqual(['https://www.mall.example', 'https://news.mall.example', 'https://coupons.example'])
     expect(policy.get('script-src')).toEqual(["'self'"])
     expect(policy.get('default-src')).toEqual(["'none'"])
     for (const name of ['object-src', 'base-uri', 'form-action']) expect(policy.get(name)).toEqual(["'none'"])
   })
 
-  it('without settings, lets requests go to the client itself and frames to the stand-in web site', () => {
+  it('without settings, lets requests go to the client itself, frames and pictures to the stand-in', () => {
     const policy = directives(contentPolicy({}, { styles: [], scripts: [] }))
     expect(policy.get('connect-src')).toEqual(["'self'", 'data:', 'blob:'])
     expect(policy.get('frame-src')).toEqual(['http://127.0.0.1:*', 'http://localhost:*'])
+    expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'https:', 'http://127.0.0.1:*', 'http://localhost:*'])
   })
 
   it.each([
