@@ -202,3 +202,30 @@ describe('a late payment link', () => {
     await expect.poll(topRoute).toBe('pages/views/order/orderList')
   }, 40000)
 })
+
+describe('long texts', () => {
+  it('a pasted wall of text searches for its first 50 characters', async () => {
+    await app.open('pages/views/goods/goodSearch')
+    const box = section('pages/views/goods/goodSearch').getByPlaceholder('关键字搜索')
+    await box.fill('套'.repeat(10000))
+    expect((await box.inputValue()).length).toBe(50)
+    await expect.poll(() => app.standIn.log.filter((e) => e.path === 'shop/product/search').length).toBeGreaterThan(0)
+    expect(app.standIn.log.filter((e) => e.path === 'shop/product/search').map((e) => String(e.fields.keywords).length)).toEqual([50])
+  })
+
+  it('a long name leaves the phone number on the address card', async () => {
+    const addresses = app.standIn.state.data.addresses as { realName: string; phone: string }[]
+    addresses[0]!.realName = '欧阳'.repeat(30)
+    await app.loginDemo()
+    await app.open('pages/views/user/address/list')
+    const card = section('pages/views/user/address/list').locator('.address-card').first()
+    const phone = card.locator('.address-card__phone')
+    await phone.waitFor()
+    const [cardBox, phoneBox] = [await card.boundingBox(), await phone.boundingBox()]
+    expect(phoneBox!.x + phoneBox!.width).toBeLessThanOrEqual(cardBox!.x + cardBox!.width)
+    expect(await phone.textContent()).toBe(addresses[0]!.phone)
+    // Past the page's loading overlay.
+    await app.page.waitForTimeout(800)
+    await shot(app.page, 'long-name')
+  })
+})
