@@ -52,7 +52,7 @@ beforeEach(() => {
   localStorage.setItem('addressOwner', '13800138000')
   store.commit('UPDATE_LOGIN', 'tok-1')
   store.commit('UPDATE_USERINFO', USER)
-  store.commit('UPDATE_ORDERINFO', { orderInfo: { orderSn: 'S1' } })
+  handOver()
   // A restarted client: no earlier call has left the token in the shared header.
   delete HEADER[TOKENNAME]
 })
@@ -61,6 +61,20 @@ afterEach(() => {
   credentials.restore()
   document.body.replaceChildren()
 })
+
+/** What the member's pages hand each other through the store: the next member must find none of it. */
+function handOver(): void {
+  store.commit('UPDATE_ORDERINFO', { orderInfo: { orderSn: 'S1' } })
+  store.commit('UPDATE_INDENTIFY_DATA', { shopFontImg: 'https://cdn.example/id.png' })
+  store.commit('UPDATE_BANK', { value: 'ICBC', label: '工商银行' })
+  store.commit('UPDATE_CURRENCYTYPE', 'SHOP')
+  store.commit('UPDATE_WITHDRAWAMOUNT', '100')
+}
+const handOvers = () => {
+  const { indentifyData, selectedBank, orderInfo, currencyType, withdrawAmount } = store.state.app
+  return { indentifyData, selectedBank, orderInfo, currencyType, withdrawAmount }
+}
+const NONE = { indentifyData: {}, selectedBank: null, orderInfo: {}, currencyType: '', withdrawAmount: '' }
 
 const storedKeys = () => Object.keys({ ...localStorage }).sort()
 const sent: { url: string; header: Record<string, string> }[] = []
@@ -75,6 +89,7 @@ describe('logout', () => {
     await flushPromises()
     expect(storedKeys()).toEqual(before)
     expect(store.state.app.token).toBe('tok-1')
+    expect(handOvers()).not.toEqual(NONE)
   })
 
   it('confirmed: removes the token, the user record and the address, keeps the rest, and opens the login page 1500 ms later', async () => {
@@ -86,6 +101,7 @@ describe('logout', () => {
     expect(storedKeys()).toEqual(Object.keys(KEPT).sort())
     expect(credentials.kept).toEqual({ account: '13800138000', password: 'veltora123' })
     expect([store.state.app.token, store.state.app.userInfo]).toEqual(['', null])
+    expect(handOvers()).toEqual(NONE)
     expect(Tips).toHaveBeenCalledWith({ title: '退出成功' })
     vi.advanceTimersByTime(1499)
     expect(platform.navigateTo).not.toHaveBeenCalled()
@@ -113,6 +129,7 @@ describe('account deletion', () => {
     expect(storedKeys()).toEqual(['OldKeys', 'config'])
     expect(credentials.kept).toBeNull()
     expect(store.state.app.token).toBe('')
+    expect(handOvers()).toEqual(NONE)
     expect(Tips).toHaveBeenCalledWith({ title: '注销成功' })
     vi.advanceTimersByTime(1500)
     expect(platform.switchTab).toHaveBeenCalledWith({ url: '/pages/views/tabBar/home' })
@@ -148,6 +165,7 @@ describe('account deletion', () => {
     expect(storedKeys()).toEqual(before)
     expect(credentials.kept).not.toBeNull()
     expect(store.state.app.token).toBe('tok-1')
+    expect(handOvers()).not.toEqual(NONE)
     vi.advanceTimersByTime(1500)
     expect(platform.switchTab).not.toHaveBeenCalled()
   })
