@@ -10,7 +10,9 @@ describe('the accessibility check', () => {
       const trap = document.createElement('div')
       trap.id = 'trap'
       trap.style.cssText = 'position:fixed;top:120px;left:0;right:0;z-index:10000;background:#fff'
-      trap.innerHTML = '<button type="button"><img src="/static/tab/01.png"></button><p style="color:#ccc;background:#fff">看不清的说明文字</p>'
+      trap.innerHTML = '<button type="button"><img src="/static/tab/01.png"></button><p>看不清的说明文字</p>'
+      // Set through the style object: the client's content policy refuses inline style attributes.
+      Object.assign(trap.querySelector('p')!.style, { color: '#ccc', background: '#fff' })
       document.querySelector('.app-shell')!.append(trap)
       document.querySelector('meta[name=viewport]')!.setAttribute('content', 'width=device-width, maximum-scale=1, user-scalable=no')
     })

@@ -79,6 +79,8 @@ export function useApp(): AppHarness {
     scans = scans.then(async () => {
       if (!a11yOn || scanned.isClosed()) return
       if (delayMs) await scanned.waitForTimeout(delayMs)
+      // Only the client's own screens are checked, not a page a test made up (another site framing it).
+      if (!(await scanned.evaluate(() => '__platform' in window))) return
       const found = await scanScreen(scanned, where ?? (await topRoute()))
       if (a11yOn) findings.push(...found)
     }).catch((err: Error) => {
