@@ -252,7 +252,7 @@ export const userOps: OpTable = {
     if (!isMobile(fields.accountName)) throw new Refusal('手机号码格式不正确')
     return ok(true)
   }),
-  'quenmar/index': authed(({ headers }) => ok(`http://${headers.host ?? '127.0.0.1'}/static/demo/coupons.html`)),
+  'quenmar/index': authed(({ headers }) => ok(`http://${headers.host ?? '127.0.0.1'}/web/coupons.html`)),
   getIdentificationList: authed(({ state, fields, member }) => {
     requireAdmin(member)
     const kind = fields.otherStatus !== undefined && fields.otherStatus !== '' ? 'other' : 'ident'
