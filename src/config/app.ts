@@ -25,6 +25,8 @@ export const REGISTER_URL = import.meta.env.VITE_REGISTER_URL || `${origin}/#/pa
 export const TOKENNAME = 'accessToken'
 /** Initialisation vector of the pay-password encryption; the server holds the same one. */
 export const AES_IV = import.meta.env.VITE_AES_IV || DEFAULT_AES_IV
+/** The customer-service hotline shown to members. */
+export const SERVICE_HOTLINE = import.meta.env.VITE_SERVICE_HOTLINE || '400-800-8888'
 /** Network time-out of requests and uploads. */
 export const NETWORK_TIMEOUT = 60000
 
