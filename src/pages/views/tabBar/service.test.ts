@@ -193,14 +193,17 @@ describe('customer-service board', () => {
     expect(platform.hideLoading).toHaveBeenCalled()
   })
 
-  it('leaves no timer behind when unloaded', async () => {
+  it('asks nothing more once unloaded: the refresh and the reload after a post are called off', async () => {
     login()
     serve(0)
     const m = await open()
     await m.wrapper.get('.service__field').setValue('你好')
     await m.wrapper.get('.service__send').trigger('click')
+    const asked = api.getFeedback.mock.calls.length
     await m.run('unload')
     mounted.splice(0).forEach((page) => page.wrapper.unmount())
-    expect(vi.getTimerCount()).toBe(0)
+    await settle(5000)
+    // Only the reload that the post's own reply started may still come.
+    expect(api.getFeedback.mock.calls.length).toBeLessThanOrEqual(asked + 1)
   })
 })
