@@ -33,9 +33,11 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2020',
       rolldownOptions: {
         output: {
-          // The member pages under pageMy form one chunk of their own, fetched on first use.
+          // The member pages under pageMy form one chunk of their own, fetched on first use. Only
+          // their own modules: what they share with the rest of the app stays in the shared chunks,
+          // or the first screen would fetch the whole sub-package.
           codeSplitting: {
-            groups: [{ name: 'pageMy', test: /[\\/]src[\\/]pageMy[\\/]/ }],
+            groups: [{ name: 'pageMy', test: /[\\/]src[\\/]pageMy[\\/]/, includeDependenciesRecursively: false }],
           },
         },
       },

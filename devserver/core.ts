@@ -1,9 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { gzipSync } from 'node:zlib'
 import { fail, LOGIN_EXPIRED, ok, Refusal, type Envelope } from './envelope'
 import { freshState, collection, type ServerState } from './state'
 import { operations } from './ops'
 import type { Member, OpContext } from './ops/types'
 import { uploadsOf } from './ops/common'
+import { acceptsGzip } from './gzip'
 
 /**
  * The stand-in for the mall's REST server: operations under the API base,
@@ -67,9 +69,20 @@ async function readFields(req: IncomingMessage, url: URL): Promise<Pick<OpContex
   return { fields, files }
 }
 
+/** Replies below this size gain nothing from compression. */
+const GZIP_FROM_BYTES = 1024
+
 function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
-  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' })
-  res.end(body)
+  const headers = { 'content-type': type, 'cache-control': 'no-store', vary: 'accept-encoding' }
+  const bytes = typeof body === 'string' ? Buffer.from(body) : body
+  if (type.startsWith('text/') || type.startsWith('application/json')) {
+    if (bytes.length >= GZIP_FROM_BYTES && acceptsGzip(res.req?.headers)) {
+      res.writeHead(status, { ...headers, 'content-encoding': 'gzip' })
+      return void res.end(gzipSync(bytes))
+    }
+  }
+  res.writeHead(status, headers)
+  res.end(bytes)
 }
 
 function sendJson(res: ServerResponse, value: unknown, status = 200): void {

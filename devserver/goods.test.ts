@@ -39,7 +39,7 @@ describe('goods on the stand-in server', () => {
 
   it('names its own origin for the pictures of a description', async () => {
     const { description } = (await call('shop/product/detail', { id: '1' })).data
-    expect(description).toContain(`src=&quot;${standIn.server.url}static/demo/p01.svg&quot;`)
+    expect(description).toContain(`src=&quot;${standIn.server.url}static/demo/p01.webp&quot;`)
     expect(description).not.toContain('src=&quot;/')
   })
 

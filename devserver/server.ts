@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import type { AddressInfo } from 'node:net'
 import type { ViteDevServer } from 'vite'
 import { createStandIn, type StandIn } from './core'
+import { acceptsGzip } from './gzip'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const API = '/api/'
@@ -115,7 +116,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
       vary: 'accept-encoding',
     }
-    if (COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+    if (COMPRESSIBLE.has(extname(file)) && acceptsGzip(req.headers)) {
       res.writeHead(200, { ...headers, 'content-encoding': 'gzip' })
       return void res.end(gzippedFile(file))
     }

@@ -49,3 +49,17 @@ describe('built files', () => {
     expect(body.length).toBeGreaterThan(0)
   })
 })
+
+describe('server replies', () => {
+  it('go out gzipped to a client that takes gzip, and as they are to one that does not', async () => {
+    const packed = await get('api/shop/product/lst?currentPageNo=1&pageSize=10', 'gzip')
+    expect(packed.headers['content-encoding']).toBe('gzip')
+    const reply = JSON.parse(gunzipSync(packed.body).toString()) as { flag: boolean; data: { rows: unknown[] } }
+    expect(reply.flag).toBe(true)
+    expect(reply.data.rows.length).toBeGreaterThan(0)
+
+    const plain = await get('api/shop/product/lst?currentPageNo=1&pageSize=10')
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    expect(JSON.parse(plain.body.toString())).toEqual(reply)
+  })
+})

@@ -4,33 +4,22 @@ import { collection } from '../devserver/state'
 import { decryptPayPassword } from '../devserver/payPassword'
 import type { Member } from '../devserver/ops/types'
 import { useApp } from './harness'
+import { openConfirmation } from './confirmation'
 
 const app = useApp()
 
-/** A checkout order made by the server's buy-now, handed to the confirmation as the goods detail does. */
-async function confirmationOf(token: string, productId = '7'): Promise<string> {
-  const res = await fetch(`${app.url}api/shop/order/buyNow`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', accessToken: token },
-    body: new URLSearchParams({ productId, cartNum: '1', isNew: '1', uniqueId: '', accessToken: token }).toString(),
-  })
-  const order = (await res.json()).data
-  await app.open()
-  await app.page.waitForFunction(() => '__store' in window)
-  await app.page.evaluate((o) => {
-    const w = window as unknown as { __store: { commit(n: string, p: unknown): void }; __platform: { navigateTo(o: { url: string }): Promise<void> } }
-    w.__store.commit('UPDATE_ORDERINFO', o)
-    return w.__platform.navigateTo({ url: '/pages/views/order/confirmOrder' })
-  }, order)
-  await app.page.locator('.confirm-order__address').waitFor()
-  return order.orderInfo.orderSn as string
-}
+const confirmationOf = (token: string, productId?: string) => openConfirmation(app, token, productId)
 
 const top = (page: Page) => page.locator('section.page:visible')
 
 async function payByCard(page: Page, digits: string): Promise<void> {
   await top(page).getByRole('button', { name: '支付' }).tap()
   await top(page).getByRole('radio', { name: /工商银行/ }).tap()
+  await confirmWithPassword(page, digits)
+}
+
+/** The payment sheet already open with a way chosen. */
+async function confirmWithPassword(page: Page, digits: string): Promise<void> {
   await top(page).getByRole('button', { name: '确认付款' }).tap()
   const keys = page.locator('.van-number-keyboard:visible')
   await keys.waitFor()
@@ -85,6 +74,34 @@ describe('checkout in the browser', () => {
 
     expect(await storedTexts(page)).not.toContain('123456')
     expect(app.consoleLines.join('\n')).not.toContain('123456')
+    expect(app.pageErrors).toEqual([])
+  })
+
+  it('downloads the cipher only at the first pay password, and pays with it; a failed download is told and can be tried again', async () => {
+    const cipherChunk = /\/assets\/payCipher-[^/]+\.js$/
+    const fetched: string[] = []
+    app.page.on('request', (req) => {
+      if (cipherChunk.test(req.url())) fetched.push(req.url())
+    })
+    let refuseOnce = true
+    await app.page.route(cipherChunk, (route) => {
+      if (!refuseOnce) return route.continue()
+      refuseOnce = false
+      return route.abort('internetdisconnected')
+    })
+    const token = await app.loginDemo()
+    const orderSn = await confirmationOf(token)
+    expect(fetched).toEqual([])
+
+    await payByCard(app.page, '123456')
+    await expect.poll(() => app.page.locator('.van-toast').last().textContent()).toContain('支付组件加载失败')
+    expect(calls('shop/order/payOrder')).toEqual([])
+
+    await confirmWithPassword(app.page, '123456')
+    await expect.poll(() => top(app.page).textContent()).toContain('支付成功')
+    const [check] = calls('pay/checkPaypwd.do')
+    expect(decryptPayPassword(app.standIn.state, member(), check!.fields.password)).toBe('123456')
+    expect((app.standIn.state.data.orders as { orderSn: string; paid: number }[]).find((o) => o.orderSn === orderSn)?.paid).toBe(1)
     expect(app.pageErrors).toEqual([])
   })
 

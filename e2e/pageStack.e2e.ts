@@ -40,8 +40,8 @@ describe('page stack', () => {
     await expect.poll(() => selected.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(8, 72, 126)')
   })
 
-  it('keeps the splash screen for 3000 ms after launch', async () => {
-    // Note, in the page's own clock, when the splash screen goes.
+  it('keeps the splash screen until 3000 ms after navigation start, counted from there however late the script arrives', async () => {
+    // Note, in the page's own clock (zero at navigation start), when the splash screen goes.
     await app.context.addInitScript(() => {
       const w = window as unknown as { __splashGone?: number }
       new MutationObserver((_, observer) => {
@@ -51,14 +51,21 @@ describe('page stack', () => {
         }
       }).observe(document, { childList: true, subtree: true })
     })
+    // A slow network: the entry script arrives 1500 ms late.
+    await app.page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await new Promise((r) => setTimeout(r, 1500))
+      await route.continue()
+    })
     await app.open(undefined, { keepSplash: true })
-    await expect.poll(() => app.page.evaluate(() => (window as unknown as { __splashGone?: number }).__splashGone)).toBeGreaterThan(0)
-    // The app's script runs only once it has arrived, so the splash must outlast its arrival by 3000 ms.
+    await expect.poll(() => app.page.evaluate(() => (window as unknown as { __splashGone?: number }).__splashGone), { timeout: 10000 }).toBeGreaterThan(0)
     const { gone, scriptArrived } = await app.page.evaluate(() => {
       const entry = performance.getEntriesByType('resource').find((e) => /\/assets\/index-[^/]+\.js$/.test(e.name)) as PerformanceResourceTiming
       return { gone: (window as unknown as { __splashGone: number }).__splashGone, scriptArrived: entry.responseEnd }
     })
-    expect(gone - scriptArrived).toBeGreaterThanOrEqual(3000)
+    expect(scriptArrived).toBeGreaterThanOrEqual(1500)
+    expect(gone).toBeGreaterThanOrEqual(3000)
+    // Not 3000 ms after the script's arrival: the wait already spent counts.
+    expect(gone).toBeLessThan(scriptArrived + 3000)
   })
 
   it('pushes, replaces, goes back by 2 and relaunches', async () => {
@@ -168,13 +175,15 @@ describe('page stack', () => {
     const hasChunk = readdirSync(dist).some((f) => f.startsWith('pageMy-') && f.endsWith('.js'))
     const fetched: string[] = []
     app.page.on('request', (req) => fetched.push(req.url()))
+    // A built page of the chunk; its records need a login.
+    await app.loginDemo()
     await app.open()
     await nav('navigateTo', '/pages/views/goods/goodsList')
     await app.page.waitForTimeout(300)
     expect(fetched.filter((u) => /\/pageMy-[^/]*\.js$/.test(u))).toEqual([])
-    await nav('navigateTo', '/pageMy/setting/index')
+    await nav('navigateTo', '/pageMy/withdrawal/withdrawalrecord')
     await app.page.waitForTimeout(500)
     if (hasChunk) expect(fetched.filter((u) => /\/pageMy-[^/]*\.js$/.test(u)).length).toBe(1)
-    expect(await stackRoutes()).toContain('pageMy/setting/index')
+    expect(await stackRoutes()).toContain('pageMy/withdrawal/withdrawalrecord')
   })
 })

@@ -64,10 +64,10 @@ describe('rich text', () => {
 
   it('keeps pictures of the client\'s own files, but no protocol-relative or data picture, and no own-path link', async () => {
     await showPolicy(
-      '<p>图</p><img alt="own" src="/static/demo/p01.svg"><img alt="rel" src="//evil.test/x.png"><img alt="data" src="data:image/png;base64,AAAA"><a title="own-link" href="/pages/login/login">登录</a>',
+      '<p>图</p><img alt="own" src="/static/demo/p01.webp"><img alt="rel" src="//evil.test/x.png"><img alt="data" src="data:image/png;base64,AAAA"><a title="own-link" href="/pages/login/login">登录</a>',
     )
     const src = (alt: string) => app.page.locator(`.rich-text img[alt="${alt}"]`).getAttribute('src')
-    expect(await src('own')).toBe('/static/demo/p01.svg')
+    expect(await src('own')).toBe('/static/demo/p01.webp')
     expect(await src('rel')).toBeNull()
     expect(await src('data')).toBeNull()
     expect(await app.page.locator('.rich-text a[title="own-link"]').getAttribute('href')).toBeNull()

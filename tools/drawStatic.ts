@@ -2,17 +2,24 @@
  * Renders the client's pictures into public/ with Chromium:
  *   npx tsx tools/drawStatic.ts
  * The PNGs come from the SVG drawings of staticPictures.ts; the loading
- * spinner is drawn frame by frame on a canvas and written as a GIF.
+ * spinner is drawn frame by frame on a canvas and written as a GIF; the
+ * favicon is a PNG in an ICO file. The stand-in server's demo pictures are
+ * drawn in tools/demo/ as SVG and served as WebP, as a shop serves its
+ * pictures: SVGs cost the phone parsing and layout on its main thread.
  */
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs'
+import { basename, dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Page } from 'playwright-core'
 import { findChromium, CHROMIUM_ARGS } from '../e2e/chromium'
-import { pictures, THEME } from './staticPictures'
+import { favicon, pictures, THEME, type Picture } from './staticPictures'
 import { encodeGif } from './gif'
+import { icoOf } from './ico'
 
 const PUBLIC = fileURLToPath(new URL('../public', import.meta.url))
+const DEMO_DRAWINGS = fileURLToPath(new URL('./demo', import.meta.url))
+/** WebP quality of the demo pictures: no visible loss on flat drawings at a fraction of the bytes. */
+const DEMO_QUALITY = 0.8
 
 function write(path: string, data: Uint8Array): void {
   const file = join(PUBLIC, path)
@@ -66,18 +73,49 @@ async function drawSpinner(page: Page): Promise<Uint8Array> {
   return encodeGif(SPINNER, SPINNER, shades(), frames.map((levels) => ({ pixels: Uint8Array.from(levels), delay: 8 })))
 }
 
+async function screenshot(page: Page, picture: Picture): Promise<Uint8Array> {
+  await page.setViewportSize({ width: picture.width, height: picture.height })
+  await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`)
+  return page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: picture.width, height: picture.height } })
+}
+
+/** An SVG drawing as WebP at the size it declares. */
+async function webpOf(page: Page, svg: string): Promise<Uint8Array> {
+  const base64 = await page.evaluate(
+    async ({ text, quality }) => {
+      const img = new Image()
+      img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`
+      await img.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = img.naturalWidth
+      canvas.height = img.naturalHeight
+      canvas.getContext('2d')!.drawImage(img, 0, 0)
+      return canvas.toDataURL('image/webp', quality).split(',')[1]
+    },
+    { text: svg, quality: DEMO_QUALITY },
+  )
+  return Buffer.from(base64, 'base64')
+}
+
+async function drawDemo(page: Page): Promise<number> {
+  const drawings = readdirSync(DEMO_DRAWINGS).filter((f) => f.endsWith('.svg'))
+  for (const file of drawings) {
+    write(`static/demo/${basename(file, '.svg')}.webp`, await webpOf(page, readFileSync(join(DEMO_DRAWINGS, file), 'utf8')))
+  }
+  return drawings.length
+}
+
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 })
-    for (const picture of pictures()) {
-      await page.setViewportSize({ width: picture.width, height: picture.height })
-      await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`)
-      const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: picture.width, height: picture.height } })
-      write(picture.path, png)
-    }
+    for (const picture of pictures()) write(picture.path, await screenshot(page, picture))
     write('static/images/loading.gif', await drawSpinner(page))
-    console.log(`drew ${pictures().length + 1} pictures into ${PUBLIC}`)
+    const icon = favicon()
+    write(icon.path, icoOf(await screenshot(page, icon), icon.width, icon.height))
+    await page.setContent('<html><body></body></html>')
+    const demo = await drawDemo(page)
+    console.log(`drew ${pictures().length + 2} pictures and ${demo} demo pictures into ${PUBLIC}`)
   } finally {
     await browser.close()
   }

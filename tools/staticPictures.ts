@@ -248,6 +248,11 @@ function picturesUnder(prefix: string): Picture[] {
   ]
 }
 
+/** The browser tab's icon: the home glyph on the theme disc. */
+export function favicon(): Picture {
+  return disc('favicon.ico', 'home', THEME, 48)
+}
+
 export function pictures(): Picture[] {
   const I = 'static/images'
   const U = `${I}/user`

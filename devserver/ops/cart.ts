@@ -3,7 +3,7 @@ import { collection, type ServerState } from '../state'
 import { chosenVariant, productById, type Variant } from './catalogue'
 import { idList, now, required, sameText } from './helpers'
 import { cartOf, checkoutOf, createOrder, lineOf, orderOf, type Line, type Order } from './orders'
-import { payPasswordMatches } from '../payPassword'
+import { notePassedCheck, payPasswordMatches } from '../payPassword'
 import { authed, type Member, type OpContext, type OpTable } from './types'
 
 interface PaymentWay {
@@ -157,7 +157,7 @@ export const cartOps: OpTable = {
     const cards = bankCardsOf(state, member).map((c) => ({
       payWay: 'bank',
       bankName: `${c.bankName}(${c.accountNo.slice(-4)})`,
-      imgUrl: c.imgUrl ?? '/static/demo/pay-bank.svg',
+      imgUrl: c.imgUrl ?? '/static/demo/pay-bank.webp',
       accountNo: c.accountNo,
       status: '1',
       source: 'app',
@@ -180,6 +180,7 @@ export const cartOps: OpTable = {
   }),
   'pay/checkPaypwd.do': authed(({ state, fields, member }) => {
     if (!payPasswordMatches(state, member, fields.password)) throw new Refusal('支付密码错误')
+    notePassedCheck(state, member)
     return ok(true)
   }),
   'shop/cart/count': authed(({ state, member }) => ok(cartOf(state, member).reduce((sum, l) => sum + l.cartNum, 0))),

@@ -38,15 +38,24 @@ describe('launch', () => {
     expect(JSON.parse(localStorage.getItem('config')!)).toEqual({ color: '#08487E', name: 'default' })
   })
 
-  it('closes the splash screen after 3000 ms, not before', async () => {
-    vi.useFakeTimers()
+  // The page clock counts from navigation start; the scripts arrive some time after it.
+  it.each([
+    ['at once', 0, 3000],
+    ['1200 ms late', 1200, 1800],
+    ['after the 3000 ms', 3400, 0],
+  ])('closes the splash screen 3000 ms after navigation start, not before, when the app launches %s', async (_when, launchedAt, left) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] })
     const splash = document.createElement('div')
     splash.id = 'splash'
     document.body.replaceChildren(splash)
+    vi.advanceTimersByTime(launchedAt)
     await launchWith(() => Promise.resolve(device('ios')))
-    vi.advanceTimersByTime(2999)
-    expect(document.getElementById('splash')).not.toBeNull()
-    vi.advanceTimersByTime(1)
+    if (left > 0) {
+      vi.advanceTimersByTime(left - 1)
+      expect(document.getElementById('splash')).not.toBeNull()
+      vi.advanceTimersByTime(1)
+    }
     expect(document.getElementById('splash')).toBeNull()
+    expect(performance.now()).toBeGreaterThanOrEqual(3000)
   })
 })

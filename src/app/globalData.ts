@@ -39,6 +39,17 @@ function handleGetAppConfig(): void {
   setConfig({ color: THEME_COLOR, name: 'default' })
 }
 
+/**
+ * Closes the splash screen once `SPLASH_MS` have passed since the page's
+ * navigation started (the launch of this client), however long its scripts
+ * took to arrive. A timer that fires a little early waits out the rest.
+ */
+function closeSplashAfterLaunch(): void {
+  const left = SPLASH_MS - performance.now()
+  if (left <= 0) closeSplashscreen()
+  else setTimeout(closeSplashAfterLaunch, left)
+}
+
 export function applySystemInfo(info: SystemInfo | null): void {
   if (info) globalData.statusHeight = info.statusBarHeight
   globalData.toBar = info?.platform === 'android' ? 34 : 30
@@ -47,6 +58,6 @@ export function applySystemInfo(info: SystemInfo | null): void {
 /** The launch steps, in order. No server call is made here. */
 export function launch(systemInfo: () => Promise<SystemInfo> = getSystemInfo): void {
   handleGetAppConfig()
-  setTimeout(closeSplashscreen, SPLASH_MS)
+  closeSplashAfterLaunch()
   systemInfo().then(applySystemInfo, () => applySystemInfo(null))
 }

@@ -2,7 +2,7 @@ import { createPinia, defineStore, setActivePinia } from 'pinia'
 import { HEADER, TOKENNAME } from '@/config/app'
 import { LOGIN_STATUS, USER_INFO } from '@/config/cacheKeys'
 import cache from '@/utils/cache'
-import { keepAddressOf } from '@/utils/storage'
+import { keepAddressOf, memberKey } from '@/utils/storage'
 import type { UserInfo } from '@/types/records'
 
 /** What the shop certification has uploaded so far. */
@@ -50,15 +50,13 @@ function cachedLogin(): Pick<AppState, 'token' | 'userInfo'> {
   return { token, userInfo }
 }
 
+/** What one page hands to the next; it belongs to the member who is logged in. */
+function emptyHandOvers(): Omit<AppState, 'token' | 'userInfo'> {
+  return { indentifyData: {}, selectedBank: null, orderInfo: {}, currencyType: '', withdrawAmount: '' }
+}
+
 export const useAppStore = defineStore('app', {
-  state: (): AppState => ({
-    ...cachedLogin(),
-    indentifyData: {},
-    selectedBank: null,
-    orderInfo: {},
-    currencyType: '',
-    withdrawAmount: '',
-  }),
+  state: (): AppState => ({ ...cachedLogin(), ...emptyHandOvers() }),
   actions: {
     UPDATE_LOGIN(token: string) {
       this.token = token
@@ -66,12 +64,17 @@ export const useAppStore = defineStore('app', {
     UPDATE_USERINFO(userInfo: UserInfo) {
       // A different member logging in must not find the previous member's chosen address.
       keepAddressOf(userInfo)
+      // Identity photos are a member's own: another member must never see or submit them.
+      if (memberKey(userInfo) !== memberKey(this.userInfo)) this.indentifyData = {}
       this.userInfo = userInfo
     },
-    /** Forgets the login everywhere: store, cache and the shared request header. */
+    /**
+     * Forgets the login everywhere: store, cache and the shared request header,
+     * and the hand-overs, so the next member finds no checkout order, photos,
+     * bank or withdrawal of the previous one.
+     */
     LOGOUT() {
-      this.token = ''
-      this.userInfo = null
+      Object.assign(this, { token: '', userInfo: null }, emptyHandOvers())
       cache.clear(LOGIN_STATUS)
       cache.clear(USER_INFO)
       delete HEADER[TOKENNAME]

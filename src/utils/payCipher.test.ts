@@ -1,5 +1,5 @@
 import { createCipheriv } from 'node:crypto'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DEFAULT_AES_IV } from '@/config/defaults'
 import { encryptPayPassword, PayCipherError } from './payCipher'
 import { AuthUtils, Encrypt } from './util'
@@ -26,14 +26,14 @@ describe('pay-password encryption', () => {
     }
   })
 
-  it('uses the shared vector by default, as AuthUtils.encrypt and Encrypt do alike', () => {
+  it('uses the shared vector by default, as AuthUtils.encrypt and Encrypt do alike', async () => {
     const expected = nodeEncrypt('abcdefghijklmnop', '123456', DEFAULT_AES_IV)
-    expect(AuthUtils.encrypt('abcdefghijklmnop', '123456')).toBe(expected)
-    expect(Encrypt('abcdefghijklmnop', '123456')).toBe(expected)
+    await expect(AuthUtils.encrypt('abcdefghijklmnop', '123456')).resolves.toBe(expected)
+    await expect(Encrypt('abcdefghijklmnop', '123456')).resolves.toBe(expected)
   })
 
-  it('changes with a fresh key', () => {
-    expect(Encrypt('abcdefghijklmnop', '123456')).not.toBe(Encrypt('bcdefghijklmnopq', '123456'))
+  it('changes with a fresh key', async () => {
+    expect(await Encrypt('abcdefghijklmnop', '123456')).not.toBe(await Encrypt('bcdefghijklmnopq', '123456'))
   })
 
   it.each([
@@ -41,12 +41,31 @@ describe('pay-password encryption', () => {
     ['15 bytes', 'abcdefghijklmno'],
     ['17 bytes', 'abcdefghijklmnopq'],
     ['16 characters but 18 bytes', '密abcdefghijklmno'],
-  ])('refuses a key of another length (%s)', (_name, key) => {
-    expect(() => Encrypt(key, '123456')).toThrow(PayCipherError)
-    expect(() => Encrypt(key, '123456')).toThrow(/16、24或32字节/)
+  ])('refuses a key of another length (%s)', async (_name, key) => {
+    await expect(Encrypt(key, '123456')).rejects.toThrow(PayCipherError)
+    await expect(Encrypt(key, '123456')).rejects.toThrow(/16、24或32字节/)
   })
 
   it('refuses a vector that is not 16 bytes', () => {
     expect(() => encryptPayPassword('abcdefghijklmnop', '123456', 'short')).toThrow(PayCipherError)
+  })
+})
+
+describe('the cipher loaded on first use', () => {
+  afterEach(() => {
+    vi.doUnmock('./payCipher')
+    vi.resetModules()
+  })
+
+  it('tells the member when it cannot be loaded', async () => {
+    vi.resetModules()
+    vi.doMock('./payCipher', () => {
+      throw new TypeError('Failed to fetch dynamically imported module')
+    })
+    const { AuthUtils: lazyUtils } = await import('./util')
+    const { PayCipherError: LazyError } = await import('./payCipherError')
+    const failed = lazyUtils.encrypt('abcdefghijklmnop', '123456')
+    await expect(failed).rejects.toThrow(LazyError)
+    await expect(failed).rejects.toThrow('支付组件加载失败，请检查网络后重试')
   })
 })

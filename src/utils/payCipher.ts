@@ -1,6 +1,7 @@
 import { cbc } from '@noble/ciphers/aes.js'
 import { utf8ToBytes } from '@noble/ciphers/utils.js'
 import { AES_IV } from '@/config/app'
+import { PayCipherError } from './payCipherError'
 
 /**
  * The pay-password encryption agreed with the server: AES-CBC with PKCS#7
@@ -9,7 +10,7 @@ import { AES_IV } from '@/config/app'
  */
 const KEY_SIZES = [16, 24, 32]
 
-export class PayCipherError extends Error {}
+export { PayCipherError }
 
 function toBase64(bytes: Uint8Array): string {
   let binary = ''

@@ -116,6 +116,27 @@ describe('login need', () => {
     expect(store.state.app.token).toBe('')
     expect(HEADER[TOKENNAME]).toBeUndefined()
   })
+
+  it.each([
+    ['login expired', 1201],
+    ['missing openid', 1299],
+  ])('leaves no hand-over of the previous member after %s', async (_name, errCode) => {
+    store.commit('UPDATE_ORDERINFO', { orderSn: 'S-1', totalPrice: 99 })
+    store.commit('UPDATE_INDENTIFY_DATA', { shopFontImg: '/uploads/front.jpg' })
+    store.commit('UPDATE_BANK', { value: 'ICBC', label: '工商银行' })
+    store.commit('UPDATE_CURRENCYTYPE', 'SHOP')
+    store.commit('UPDATE_WITHDRAWAMOUNT', '500')
+    replyWith(200, { flag: false, errCode })
+    await expect(request.get('getAccountInfo')).rejects.toBeTruthy()
+    const { orderInfo, indentifyData, selectedBank, currencyType, withdrawAmount } = store.state.app
+    expect({ orderInfo, indentifyData, selectedBank, currencyType, withdrawAmount }).toEqual({
+      orderInfo: {},
+      indentifyData: {},
+      selectedBank: null,
+      currencyType: '',
+      withdrawAmount: '',
+    })
+  })
 })
 
 describe('verbs', () => {

@@ -2,7 +2,7 @@ import { navigateTo, showModal } from '@/platform'
 import { LOGIN_STATUS, USER_INFO } from '@/config/cacheKeys'
 import type { UserInfo } from '@/types/records'
 import cache from './cache'
-import { encryptPayPassword } from './payCipher'
+import { PayCipherError } from './payCipherError'
 import { Tips } from './tips'
 
 /** The utilities every page and component reaches, also as `$util`. */
@@ -39,15 +39,24 @@ function checkUserAuth(): boolean {
   return true
 }
 
+/** The cipher loads on first use: most launches never pay, and the home tab paints sooner without it. */
+async function loadCipher(): Promise<typeof import('./payCipher')> {
+  try {
+    return await import('./payCipher')
+  } catch {
+    throw new PayCipherError('支付组件加载失败，请检查网络后重试')
+  }
+}
+
 export const AuthUtils = {
-  encrypt: (key: string, text: string): string => encryptPayPassword(key, text),
+  encrypt: async (key: string, text: string): Promise<string> => (await loadCipher()).encryptPayPassword(key, text),
   checkUserAuth,
   getUserInfo: async (): Promise<UserInfo | undefined> => cachedUserInfo() ?? undefined,
   getToken: async (): Promise<string> => cache.get(LOGIN_STATUS),
 }
 
 /** The same encryption as `AuthUtils.encrypt`: the server reads both alike. */
-export function Encrypt(key: string, text: string): string {
+export function Encrypt(key: string, text: string): Promise<string> {
   return AuthUtils.encrypt(key, text)
 }
 

@@ -73,7 +73,7 @@ describe('AppUpdate', () => {
     expect(wrapper.text()).toContain('升级到v1.2.0版本')
     expect(wrapper.get('.app-update__notes').text()).toBe('')
     await wrapper.get('button').trigger('click')
-    expect(open).toHaveBeenCalledWith('https://dl.example.com/app.apk', '_blank', 'noopener,noreferrer')
+    expect(open).toHaveBeenCalledWith('https://dl.example.com/app.apk', '_blank')
     expect(toast).not.toHaveBeenCalled()
     open.mockRestore()
   })

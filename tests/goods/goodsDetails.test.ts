@@ -63,8 +63,8 @@ const { default: store } = await import('@/store')
 const ORANGES: ProductRecord = {
   id: 1,
   storeName: '赣南脐橙 5斤装',
-  image: '/static/demo/p01.svg',
-  sliderImage: String.raw`[\"/static/demo/p01.svg\",\"/static/demo/p01-2.svg\"]`,
+  image: '/static/demo/p01.webp',
+  sliderImage: String.raw`[\"/static/demo/p01.webp\",\"/static/demo/p01-2.webp\"]`,
   description: '&lt;p&gt;果肉饱满&lt;/p&gt;',
   price: '59.90',
   vipPrice: '39.90',
@@ -81,7 +81,7 @@ const REPLIES = {
   list: {
     rows: [
       { avatar: '', nickname: '小周', addTime: '2024-03-02 12:30:00', storeName: '赣南脐橙', comment: '很甜' },
-      { avatar: '/static/demo/avatar.svg', nickname: '李**', addTime: '2024-03-05 09:10:00', storeName: '赣南脐橙', comment: '还行' },
+      { avatar: '/static/demo/avatar.webp', nickname: '李**', addTime: '2024-03-05 09:10:00', storeName: '赣南脐橙', comment: '还行' },
     ],
     total: 2,
   },
@@ -123,7 +123,7 @@ describe('goods detail: loading', () => {
     expect(api.getRecommendList).toHaveBeenCalledWith({ productId: 1, categoryid: 11, limit: 3 })
     expect(api.isProductRelation).toHaveBeenCalledWith({ productId: '1', uid: 1, relationType: 'collect' })
     expect(api.getReplyList).toHaveBeenCalledWith({ pageSize: 10, currentPageNo: 1, productId: '1' })
-    expect(wrapper.findAll('.swipers__picture').map((img) => img.attributes('src'))).toEqual(['/static/demo/p01.svg', '/static/demo/p01-2.svg'])
+    expect(wrapper.findAll('.swipers__picture').map((img) => img.attributes('src'))).toEqual(['/static/demo/p01.webp', '/static/demo/p01-2.webp'])
     expect(wrapper.text()).toContain('用户评价(2)')
     expect(wrapper.getComponent(RichText).props('html')).toBe('<p>果肉饱满</p>')
     wrapper.unmount()
@@ -149,7 +149,7 @@ describe('goods detail: loading', () => {
   it('shows the default head picture for an evaluation without one', async () => {
     const { wrapper } = await open()
     const avatars = wrapper.findAll('.goods__avatar').map((img) => img.attributes('src'))
-    expect(avatars).toEqual(['/static/images/user/default_headimg.png', '/static/demo/avatar.svg'])
+    expect(avatars).toEqual(['/static/images/user/default_headimg.png', '/static/demo/avatar.webp'])
     wrapper.unmount()
   })
 

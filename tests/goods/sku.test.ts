@@ -15,7 +15,7 @@ const { default: Sku } = await import('@/pages/commponent/public/sku.vue')
 const TEA: ProductRecord = {
   id: 5,
   storeName: '明前龙井',
-  image: '/static/demo/p05.svg',
+  image: '/static/demo/p05.webp',
   price: '199.00',
   vipPrice: '168.00',
   scorePrice: '1680',

@@ -24,7 +24,7 @@ const platform = vi.hoisted(() => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showToast: vi.fn(),
-  openExternal: vi.fn(() => Promise.resolve()),
+  openPaymentLink: vi.fn(() => Promise.resolve('opened')),
   userAgent: vi.fn(() => 'Mozilla/5.0 (Linux; Android 14) Chrome/120'),
 }))
 
@@ -98,7 +98,7 @@ beforeEach(() => {
   for (const fn of [...Object.values(api), ...Object.values(platform)]) fn.mockReset()
   platform.navigateTo.mockResolvedValue(undefined)
   platform.redirectTo.mockResolvedValue(undefined)
-  platform.openExternal.mockResolvedValue(undefined)
+  platform.openPaymentLink.mockResolvedValue('opened')
   platform.userAgent.mockReturnValue('Mozilla/5.0 (Linux; Android 14) Chrome/120')
   api.buyPaymentList.mockImplementation(() => ok(WAYS))
   api.exitsPassword.mockImplementation(() => ok(true))
@@ -259,7 +259,8 @@ describe('payment sheet: after the reply', () => {
     [WECHAT, '', { chargeType: '1' }, { status: '00', result: '' }, null, '/pageMy/recharge/record?rechargeType=1'],
     [WECHAT, 'order_confirm', {}, { status: '03', result: wechatResult }, null, null],
     [ALIPAY, 'order_confirm', {}, { status: '01', result: '<html>no redirect</html>' }, null, null],
-    [WECHAT, 'order_confirm', {}, { status: '01', result: '{"openlink":"weixin://dl/business/?t=1"}' }, null, null],
+    [WECHAT, 'order_confirm', {}, { status: '01', result: '{"openlink":"weixin://dl/business/?t=1"}' }, 'weixin://dl/business/?t=1', '/pages/views/order/orderList'],
+    [ALIPAY, '', { chargeType: '0' }, { status: '01', result: "location.href='alipays://platformapi/startapp?saId=10000007'" }, 'alipays://platformapi/startapp?saId=10000007', '/pageMy/recharge/record?rechargeType=0'],
   ] as const)('%o on road %j %j answered %j opens %j and pushes %j', async (way, pageSource, reqData, reply, opened, pushed) => {
     const payData = pageSource === 'order_confirm' ? shopOrder() : charge()
     api.orderCreate.mockImplementation(() => ok(reply))
@@ -267,12 +268,32 @@ describe('payment sheet: after the reply', () => {
     const sheet = await openSheet({ payData, pageSource, reqData: { ...reqData } })
     await sheet.choose(way)
     await sheet.confirm()
-    if (opened) expect(platform.openExternal).toHaveBeenCalledWith(opened)
-    else expect(platform.openExternal).not.toHaveBeenCalled()
+    if (opened) expect(platform.openPaymentLink).toHaveBeenCalledWith(opened)
+    else expect(platform.openPaymentLink).not.toHaveBeenCalled()
     if (pushed) expect(platform.navigateTo).toHaveBeenCalledWith({ url: pushed })
     else expect(platform.navigateTo).not.toHaveBeenCalled()
     expect(platform.redirectTo).not.toHaveBeenCalled()
     expect(platform.hideLoading).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['opens the link from the tap', true, 2],
+    ['leaves the link', false, 1],
+  ])('when the browser blocks a late link, offers it in a dialog; the member %s, then the order list follows', async (_name, confirm, opens) => {
+    let choose!: (r: { confirm: boolean; cancel: boolean }) => void
+    platform.showModal.mockImplementation(() => new Promise((resolve) => (choose = resolve)))
+    platform.openPaymentLink.mockResolvedValueOnce('blocked').mockResolvedValue('opened')
+    api.orderCreate.mockImplementation(() => ok({ status: '01', result: wechatResult }))
+    const sheet = await openSheet({ payData: shopOrder(), pageSource: 'order_confirm' })
+    await sheet.choose(WECHAT)
+    await sheet.confirm()
+    expect(platform.showModal).toHaveBeenCalledWith(expect.objectContaining({ confirmText: '去支付' }))
+    expect(platform.navigateTo).not.toHaveBeenCalled()
+    choose({ confirm, cancel: !confirm })
+    await flushPromises()
+    expect(platform.openPaymentLink).toHaveBeenCalledTimes(opens)
+    expect(platform.openPaymentLink).toHaveBeenLastCalledWith('https://pay.example.com/wx?orderSn=VT1001')
+    expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/pages/views/order/orderList' })
   })
 
   it('tells the member when an outside link cannot be opened', async () => {

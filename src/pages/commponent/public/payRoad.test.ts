@@ -52,8 +52,9 @@ describe('the pay road', () => {
   it.each([
     ['{"openlink":"https://pay.example.com/wx?id=1"}', 'https://pay.example.com/wx?id=1'],
     [{ openlink: 'http://pay.example.com/wx' }, 'http://pay.example.com/wx'],
-    ['{"openlink":"weixin://dl/business/?t=abc"}', null],
+    ['{"openlink":"weixin://dl/business/?t=abc"}', 'weixin://dl/business/?t=abc'],
     ['{"openlink":"javascript:alert(1)"}', null],
+    ['{"openlink":"data:text/html,<script>alert(1)</script>"}', null],
     ['{"other":1}', null],
     ['not json', null],
     ['"https://pay.example.com"', null],
@@ -67,7 +68,9 @@ describe('the pay road', () => {
     ["<script>location.href='https://first.example.com/';location.href='https://second.example.com/'</script>", 'https://first.example.com/'],
     ['<html><body>no redirect</body></html>', null],
     ["location.href='https://never-closed.example.com", null],
+    ["location.href='alipays://platformapi/startapp?saId=10000007&qrcode=x'", 'alipays://platformapi/startapp?saId=10000007&qrcode=x'],
     ["location.href='javascript:alert(1)'", null],
+    ["location.href='file:///sdcard/pay.html'", null],
     ["location.href=''", null],
     [null, null],
   ])('the Alipay page %j redirects to %j', (page, link) => {

@@ -1,4 +1,5 @@
 import { WEB_URL } from '@/config/app'
+import { isPaymentLink, isWebAddress } from '@/platform/external'
 import type { PaymentWay } from '@/types/records'
 
 /**
@@ -52,13 +53,12 @@ export function nextStep(road: PayRoad, status: unknown, payWay: string | undefi
 }
 
 function webLink(text: unknown): string | null {
-  if (typeof text !== 'string' || !text) return null
-  try {
-    const { protocol } = new URL(text)
-    return protocol === 'http:' || protocol === 'https:' ? text : null
-  } catch {
-    return null
-  }
+  return typeof text === 'string' && isWebAddress(text) ? text : null
+}
+
+/** A link of an outside step: a web page or a payment app's own link. */
+function paymentLink(text: unknown): string | null {
+  return typeof text === 'string' && isPaymentLink(text) ? text : null
 }
 
 /** The WeChat step: `result` is JSON text (or already a record) holding `openlink`. */
@@ -72,7 +72,7 @@ export function wechatLink(result: unknown): string | null {
     }
   }
   if (!record || typeof record !== 'object') return null
-  return webLink((record as { openlink?: unknown }).openlink)
+  return paymentLink((record as { openlink?: unknown }).openlink)
 }
 
 const REDIRECT = "location.href='"
@@ -85,7 +85,7 @@ export function alipayLink(result: unknown): string | null {
   const from = start + REDIRECT.length
   const end = result.indexOf("'", from)
   if (end < 0) return null
-  return webLink(result.slice(from, end))
+  return paymentLink(result.slice(from, end))
 }
 
 /** WeChat's in-app browser names itself in the user agent, in any case. */
