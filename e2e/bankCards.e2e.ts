@@ -1,10 +1,10 @@
-import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { collection } from '../devserver/state'
 import { decryptPayPassword } from '../devserver/payPassword'
 import type { Member } from '../devserver/ops/types'
 import { useApp } from './harness'
+import { lookAt } from './look'
 import { openConfirmation } from './confirmation'
 
 const app = useApp()
@@ -14,14 +14,8 @@ const ID = '11010519491231002X'
 const calls = (path: string) => app.standIn.log.filter((e) => e.path === path)
 const top = () => app.page.locator('section.page:visible')
 const member = () => collection<Member>(app.standIn.state, 'members').find((m) => m.accountName === '13800138000')!
-const SHOTS = 'e2e-shots'
 
-/** A picture of the screen once toasts have gone. */
-async function shot(name: string): Promise<void> {
-  await expect.poll(() => app.page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
-  mkdirSync(SHOTS, { recursive: true })
-  await app.page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+const shot = (name: string) => lookAt(app, name)
 
 async function typeDigits(digits: string): Promise<void> {
   const keys = app.page.locator('.van-number-keyboard:visible')
@@ -96,6 +90,17 @@ describe('bank-card binding in the browser', () => {
       expect(kept).not.toContain(secret)
       expect(app.consoleLines.join('\n')).not.toContain(secret)
     }
+    expect(app.pageErrors).toEqual([])
+  })
+
+  it('the credit-card form holds on the small phone, its rows and notes readable', async () => {
+    await app.loginDemo()
+    await app.open('pages/views/order/addBankCard?backPage=true', { phone: 'small' })
+    const form = app.page.locator('section.page[data-route="pages/views/order/addBankCard"]')
+    await form.getByText('信用卡', { exact: true }).tap()
+    await form.getByPlaceholder('请输入信用卡背面后三位数').waitFor()
+    await shot('add-bank-card-credit-small')
+    expect(await form.getByRole('button', { name: '确定' }).isVisible()).toBe(true)
     expect(app.pageErrors).toEqual([])
   })
 })

@@ -1,18 +1,12 @@
-import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './harness'
+import { lookAt } from './look'
 
 const app = useApp()
 
 const pageOf = (route: string) => app.page.locator(`section.page[data-route="${route}"]`).last()
 const calls = (path: string) => app.standIn.log.filter((e) => e.path === path)
-const SHOTS = 'e2e-shots'
-/** A picture of the screen once toasts and loading boxes have gone. */
-const shot = async (name: string) => {
-  await expect.poll(() => app.page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
-  mkdirSync(SHOTS, { recursive: true })
-  await app.page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+const shot = (name: string) => lookAt(app, name)
 
 // A 2×2 PNG: small enough to go up uncompressed.
 const PNG = Buffer.from(
