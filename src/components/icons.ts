@@ -11,8 +11,6 @@ export const GLYPHS = {
   'icon-gouwuche': 'M2.5 4h2.7l2.2 10.5h10.3L20 7H6.2M7.7 19.5a1.3 1.3 0 1 0 2.6 0a1.3 1.3 0 1 0-2.6 0M15.2 19.5a1.3 1.3 0 1 0 2.6 0a1.3 1.3 0 1 0-2.6 0',
   /** Search: a lens with its handle. */
   'icon-sousuo': 'M4 10.5a6.5 6.5 0 1 0 13 0a6.5 6.5 0 1 0-13 0M15.3 15.3 20 20',
-  /** Camera: a body with its lens. */
-  'icon-xiangji': 'M3 8h4l2-3h6l2 3h4v11H3zM8.5 13a3.5 3.5 0 1 0 7 0a3.5 3.5 0 1 0-7 0',
   /** Collect: a heart. */
   'icon-shoucang': 'M12 20s-7.5-4.6-7.5-10.1A4.2 4.2 0 0 1 12 7.3a4.2 4.2 0 0 1 7.5 2.6C19.5 15.4 12 20 12 20z',
   /** Edit: a pencil. */
