@@ -89,6 +89,52 @@ describe.each(PHONE_ROWS)('at the %s phone size', (phone) => {
   })
 })
 
+/** The other built screens: where each opens, whether it needs the demo member, and what shows once it has its data. */
+/** Puts a line into the demo member's cart on the server. */
+async function addToCart(token: string, fields: Record<string, string>): Promise<void> {
+  await fetch(`${app.url}api/shop/order/buyNow`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', accessToken: token },
+    body: new URLSearchParams({ isNew: '0', accessToken: token, cartNum: '1', ...fields }).toString(),
+  })
+}
+
+const SCREENS: { name: string; route: string; login: boolean; ready: string; prepare?: (token: string) => Promise<void> }[] = [
+  { name: 'login', route: 'pages/login/login', login: false, ready: 'input' },
+  { name: 'my-tab', route: 'pages/views/tabBar/user', login: true, ready: '.user__card' },
+  {
+    name: 'cart',
+    route: 'pages/views/tabBar/cart',
+    login: true,
+    ready: '.cart__row',
+    prepare: async (token) => {
+      await addToCart(token, { productId: '21', appUnique: 'U211054' })
+      await addToCart(token, { productId: '7' })
+    },
+  },
+  { name: 'order-details', route: 'pages/views/order/orderDetails?id=3&status=已发货', login: true, ready: '.order-details__address' },
+  { name: 'refund', route: 'pages/views/order/cancelOrder?orderNO=2', login: true, ready: '.cancel-order__reason' },
+  { name: 'my-evaluations', route: 'pages/views/order/evaluate/myEvaluate', login: true, ready: '.my-evaluate__card' },
+  { name: 'address-list', route: 'pages/views/user/address/list', login: true, ready: '.address-card__name' },
+  { name: 'address-editor', route: 'pages/views/user/address/edit?type=add', login: true, ready: 'input' },
+  { name: 'goods-list', route: 'pages/views/goods/goodsList?cateId=11', login: false, ready: '.goods-list__name' },
+  { name: 'all-goods', route: 'pages/views/goods/moreGoods', login: false, ready: '.more-goods__name' },
+  { name: 'vip-goods', route: 'pages/views/goods/goodsVip', login: false, ready: '.goods-vip__goods' },
+  { name: 'goods-evaluations', route: 'pages/views/goods/goodsEvaluate?id=1', login: false, ready: '.goods-evaluate__item' },
+  { name: 'notices', route: 'pages/views/common/articleList?noticeType=ShopNews', login: false, ready: '.article-list__row' },
+]
+
+describe.each(PHONE_ROWS)('every other built screen at the %s phone size', (phone) => {
+  it.each(SCREENS)('$name holds', async ({ name, route, login, ready, prepare }) => {
+    const token = login ? await app.loginDemo() : ''
+    await prepare?.(token)
+    await app.open(route, { phone })
+    const screen = top(route.split('?')[0]!)
+    await screen.locator(ready).first().waitFor()
+    await expectSound(screen, name, phone)
+  })
+})
+
 describe.each(['small', 'standard', 'tall', 'large'] as const)('the share tab at the %s phone size', (phone) => {
   it('holds, its QR code on the card printed in the background', async () => {
     await app.loginDemo()

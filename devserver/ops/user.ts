@@ -1,5 +1,5 @@
 import { ok, page, Refusal } from '../envelope'
-import { collection, type ServerState } from '../state'
+import { collection, keep, type ServerState } from '../state'
 import { decryptPayPassword, issueAesKey, payPasswordMatches, takePassedCheck } from '../payPassword'
 import { centsOrZero, formatCents, isWholeMultiple, plainAmount, toCents, withdrawalPreview } from '../../src/utils/money'
 import { findRow, idList, isMobile, mine, nextId, now, pageArgs, required, requireAdmin, sameText, SMS_CODE } from './helpers'
@@ -51,8 +51,13 @@ function newPayPassword(state: ServerState, member: Member, cipherText: string |
   return plain
 }
 
-function checkSmsCode(code: string | undefined): void {
-  if (code !== SMS_CODE) throw new Refusal('验证码错误')
+/** Numbers that asked for an SMS code: the demo code counts only for them. */
+const smsAsked = (state: ServerState) => keep(state, 'smsAsked', () => new Set<string>())
+/** Numbers of deleted accounts: they may never register again. */
+const closedNumbers = (state: ServerState) => keep(state, 'closedNumbers', () => new Set<string>())
+
+function checkSmsCode(state: ServerState, accountName: string | undefined, code: string | undefined): void {
+  if (code !== SMS_CODE || !smsAsked(state).has(accountName ?? '')) throw new Refusal('验证码错误')
 }
 
 /** Balances a withdrawal may draw from, by currency. */
@@ -103,9 +108,9 @@ export const userOps: OpTable = {
     const token = issueToken(state, member)
     return ok(accountRecord(state, member, token))
   }),
-  /** Declared without login: the member is the one the token header names. */
-  delAccount: open(({ state, member }) => {
-    if (!member) throw new Refusal('账号不存在')
+  /** The member the token header names. */
+  delAccount: authed(({ state, member }) => {
+    closedNumbers(state).add(member.accountName)
     state.data.members = members(state).filter((m) => m.id !== member.id)
     for (const [token, session] of state.sessions) if (session.memberId === member.id) state.sessions.delete(token)
     return ok(true)
@@ -161,18 +166,20 @@ export const userOps: OpTable = {
   resetPassword: open(({ state, fields }) => {
     const member = members(state).find((m) => m.accountName === fields.accountId)
     if (!member) throw new Refusal('账号不存在')
-    checkSmsCode(fields.code)
+    checkSmsCode(state, member.accountName, fields.code)
     const password = required(fields, 'loginPassword', '请输入新密码')
     if (password.length < 6) throw new Refusal('密码至少6位')
     member.password = password
     return ok(true)
   }),
   setPayPassword: authed(({ state, fields, member }) => {
-    checkSmsCode(fields.code)
+    checkSmsCode(state, member.accountName, fields.code)
     member.payPassword = newPayPassword(state, member, fields.payPassword)
     return ok(true)
   }),
+  /** Only a first pay password: changing one takes an SMS code. */
   setPayPasswordWithoutCode: authed(({ state, fields, member }) => {
+    if (member.payPassword) throw new Refusal('已设置支付密码，请通过短信验证修改')
     member.payPassword = newPayPassword(state, member, fields.payPassword)
     return ok(true)
   }),
@@ -181,7 +188,8 @@ export const userOps: OpTable = {
     const accountName = required(fields, 'accountName', '请输入手机号码')
     if (!isMobile(accountName)) throw new Refusal('手机号码格式不正确')
     if (members(state).some((m) => m.accountName === accountName)) throw new Refusal('该手机号已注册')
-    checkSmsCode(fields.code)
+    if (closedNumbers(state).has(accountName)) throw new Refusal('该手机号已注销，无法再次注册')
+    checkSmsCode(state, accountName, fields.code)
     const password = required(fields, 'password', '请输入密码')
     if (password.length < 6) throw new Refusal('密码至少6位')
     const inviter = fields.invitationCode ? members(state).find((m) => m.invitationCode === fields.invitationCode) : undefined
@@ -306,8 +314,9 @@ export const userOps: OpTable = {
     const latest = identifications(state).filter((r) => r.kind === 'ident' && r.memberId === member.id).at(-1)
     return ok(latest ? { name: latest.name, personId: latest.personId ?? '' } : null)
   }),
-  getCode: open(({ fields }) => {
+  getCode: open(({ state, fields }) => {
     if (!isMobile(fields.accountName)) throw new Refusal('手机号码格式不正确')
+    smsAsked(state).add(fields.accountName)
     return ok(true)
   }),
   'quenmar/index': authed(({ headers }) => ok(`http://${headers.host ?? '127.0.0.1'}/web/coupons.html`)),

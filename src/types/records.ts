@@ -388,6 +388,8 @@ export interface AccountRecordRow {
   amount: number | string
   /** "01" income, "02" expense. */
   inOrOut?: string
+  /** When the points were credited (sign-in points). */
+  addTime?: string
 }
 
 /** A withdrawal. */

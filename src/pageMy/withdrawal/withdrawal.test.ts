@@ -45,7 +45,7 @@ async function open(url = WITH_CARD) {
   const mounted = await mountPage(Withdrawal, url)
   const { wrapper } = mounted
   const type = async (amount: string) => {
-    const input = wrapper.get('#withdraw-amount')
+    const input = wrapper.get('.withdrawal__input')
     await input.setValue(amount)
     await input.trigger('blur')
   }
@@ -133,7 +133,7 @@ describe('withdrawal', () => {
     await confirm()
     await digits('123456')
     expect(toasts()).toEqual([])
-    expect((wrapper.get('#withdraw-amount').element as HTMLInputElement).value).toBe('400')
+    expect((wrapper.get('.withdrawal__input').element as HTMLInputElement).value).toBe('400')
     expect(wrapper.text()).toContain('中国工商银行7890')
     expect(store.state.app.withdrawAmount).toBe('400')
     expect(store.state.app.currencyType).toBe('SHOP')
@@ -153,7 +153,7 @@ describe('withdrawal', () => {
     const first = await open('/pageMy/withdrawal/withdrawal?withdrawType=SHOP')
     await first.type('300')
     const second = await open('/pageMy/withdrawal/withdrawal?payway=2&bankNo=&bankName=&withdrawType=SHOP')
-    expect((second.wrapper.get('#withdraw-amount').element as HTMLInputElement).value).toBe('300')
+    expect((second.wrapper.get('.withdrawal__input').element as HTMLInputElement).value).toBe('300')
     expect(second.wrapper.text()).toContain('支付宝')
     expect(second.wrapper.text()).toContain('到账金额：291')
     await second.run('unload')

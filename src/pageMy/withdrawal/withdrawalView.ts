@@ -9,8 +9,6 @@ import { queryText } from '@/pages/views/common/queryText'
 export const WITHDRAWAL_ROUTE = '/pageMy/withdrawal/withdrawal'
 export const RECORDS_ROUTE = '/pageMy/withdrawal/withdrawalrecord'
 export const MY_TAB = '/pages/views/tabBar/user'
-/** The pay-password page with the SMS code. */
-export const SET_PAY_PASSWORD_ROUTE = '/pages/views/user/resetPaypassword'
 
 export interface WithdrawalRules {
   withdrawRate: number | string
