@@ -1,6 +1,7 @@
-import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { useApp, type ExposedPlatform } from './harness'
+import { lookAt } from './look'
+import { TINY_PNG as PNG } from './pictures'
 
 const app = useApp()
 
@@ -19,19 +20,7 @@ const review = () => pageOf('pageMy/views/auditCertification')
 const topUrl = () => app.page.evaluate(() => (window as unknown as Win).__platform.topPage()?.url)
 const calls = (path: string) => app.standIn.log.filter((e) => e.path === path)
 
-const SHOTS = 'e2e-shots'
-/** A picture of the screen once toasts and loading boxes have gone. */
-async function shot(name: string): Promise<void> {
-  await expect.poll(() => app.page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
-  mkdirSync(SHOTS, { recursive: true })
-  await app.page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-// A 2×2 PNG: small enough to go up uncompressed.
-const PNG = Buffer.from(
-  '89504e470d0a1a0a0000000d4948445200000002000000020802000000fdd49a730000001049444154789c633851a101440c100a0029ee05a18c09ce880000000049454e44ae426082',
-  'hex',
-)
+const shot = (name: string) => lookAt(app, name)
 
 /** Logs a member in on the login page, from a fresh page stack, and opens the my tab. */
 async function logIn(account: string): Promise<void> {

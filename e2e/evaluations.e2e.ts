@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { useApp } from './harness'
 import { lookAt } from './look'
+import { TINY_PNG as PNG } from './pictures'
 
 const app = useApp()
 
 const pageOf = (route: string) => app.page.locator(`section.page[data-route="${route}"]`).last()
 const calls = (path: string) => app.standIn.log.filter((e) => e.path === path)
 const shot = (name: string) => lookAt(app, name)
-
-// A 2×2 PNG: small enough to go up uncompressed.
-const PNG = Buffer.from(
-  '89504e470d0a1a0a0000000d4948445200000002000000020802000000fdd49a730000001049444154789c633851a101440c100a0029ee05a18c09ce880000000049454e44ae426082',
-  'hex',
-)
 
 describe('order evaluations in the browser', () => {
   it('evaluates the received order from "待评价"; it then reads "一般" under "已评价" and in the product’s evaluations', async () => {
@@ -36,6 +31,8 @@ describe('order evaluations in the browser', () => {
 
     const chooser = app.page.waitForEvent('filechooser')
     await form.getByRole('button', { name: '拍摄我的买家秀' }).tap()
+    await app.page.locator('.van-action-sheet', { hasText: '选择上传类型' }).waitFor()
+    await shot('upload-kind')
     await app.page.getByRole('button', { name: '图片' }).tap()
     await (await chooser).setFiles({ name: 'shirt.png', mimeType: 'image/png', buffer: PNG })
     await form.getByRole('img', { name: '评价图片' }).waitFor()

@@ -1,9 +1,10 @@
-import { DEFAULT_AES_IV } from './defaults'
+import { DEFAULT_AES_IV, webSiteOriginBeside } from './defaults'
 
 /**
  * Configuration constants, fixed when the client is built. The addresses and
  * the pay-password vector are build settings (VITE_* environment variables);
- * their defaults point at the stand-in server on the page's own origin.
+ * their defaults point at the stand-in server: the API on the page's own
+ * origin, the web site on the origin beside it.
  */
 const origin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:5173'
 
@@ -16,7 +17,7 @@ export const HTTP_REQUEST_URL = trimSlash(import.meta.env.VITE_HTTP_REQUEST_URL 
 /** Prefix of the client's own picture paths (they live under "/static/"). */
 export const IMG_URL = ''
 /** The web site base address; its "/pay.html" is the web payment page. */
-export const WEB_URL = trimSlash(import.meta.env.VITE_WEB_URL || `${origin}/web`)
+export const WEB_URL = trimSlash(import.meta.env.VITE_WEB_URL || `${webSiteOriginBeside(origin)}/web`)
 export const THEME_COLOR = '#08487E'
 export const SITE_TITLE = 'Veltora'
 /** The web registration page. */

@@ -179,6 +179,20 @@ describe('shop certification: the photos', () => {
     expect(store.state.app.indentifyData).toEqual({ shopFontImg: FRONT })
   })
 
+  it('a photo arriving after its member logged out is kept by no one', async () => {
+    platform.chooseImage.mockImplementation(() => picked(1000))
+    let finish: (value: unknown) => void = () => undefined
+    platform.uploadFile.mockImplementation(() => new Promise((resolve) => (finish = resolve)))
+    const m = await open()
+    await tapPhoto(m, 0)
+    await flushPromises()
+    store.commit('LOGOUT')
+    store.commit('UPDATE_LOGIN', 'another-member')
+    finish({ statusCode: 200, data: { flag: true, errCode: 0, errMsg: '', data: FRONT } })
+    await flushPromises()
+    expect(store.state.app.indentifyData).toEqual({})
+  })
+
   it('a cancelled pick does nothing', async () => {
     platform.chooseImage.mockImplementation(() => Promise.reject(new Error('chooseImage:fail cancel')))
     const m = await open()
