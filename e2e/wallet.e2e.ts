@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { collection } from '../devserver/state'
 import type { Member } from '../devserver/ops/types'
 import { useApp } from './harness'
+import { layoutFaults } from './layout'
 
 const app = useApp()
 
@@ -19,11 +20,13 @@ async function typeDigits(page: Page, digits: string): Promise<void> {
 
 const lastToast = (page: Page) => page.locator('.van-toast').last().textContent()
 
-/** A picture of the screen once toasts and sheets have gone. */
+/** A picture of the screen once toasts and sheets have gone; nothing may reach past the edge or break a label. */
 async function shot(page: Page, name: string): Promise<void> {
   await page.locator('.van-toast:visible, .van-popup:visible').first().waitFor({ state: 'hidden' }).catch(() => {})
   await page.waitForTimeout(400)
+  await page.evaluate(() => document.fonts.ready)
   await page.screenshot({ path: `e2e-shots/wallet-${name}.png` })
+  expect(await layoutFaults(page, 'section.page, .van-popup')).toEqual([])
 }
 
 describe('wallet in the browser', () => {
