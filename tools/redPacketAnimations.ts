@@ -98,11 +98,11 @@ function document(nm: string, fr: number, ip: number, op: number, w: number, h: 
   return { v: '5.6.9', nm, fr, ip, op, w, h, ddd: 0, assets: [], markers: [], layers }
 }
 
-/** A golden open button: a disc with a ring and the character's square seal. */
+/** A golden open button: a disc with a ring and a square seal (the first shape is drawn on top). */
 const button = (size: number) => [
-  group([ellipse(size), fill(GOLD)]),
-  group([ellipse(size * 0.8), stroke(RED, size * 0.04)]),
   group([rect(size * 0.34, size * 0.34, size * 0.06), stroke(RED, size * 0.05)]),
+  group([ellipse(size * 0.8), stroke(RED, size * 0.04)]),
+  group([ellipse(size), fill(GOLD)]),
 ]
 
 function burst(): object {
