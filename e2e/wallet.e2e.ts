@@ -122,6 +122,7 @@ describe('wallet in the browser', () => {
   })
 
   it.each([
+    ['pages/views/user/myPaymentAccount', 'alipay', ['支付宝账号', '点击上传']],
     ['pages/views/user/myPoint', 'points', ['当前积分1280', '1积分=1元', '收入：']],
     ['pages/views/user/myPointDetail', 'point-detail', ['积分明细', '年']],
     ['pages/views/user/profitDetail?currency=Guarant', 'deposit', ['保证金明细', '+500.00元']],
