@@ -18,6 +18,7 @@ const FAILING_RULES = new Set(['meta-viewport'])
 export const KEPT: { rule: string; selector: string; why: string }[] = [
   { rule: 'color-contrast', selector: '.tab-bar__item[aria-current="page"]', why: 'the tab bar\'s selected colour "#0D91FF" (the home tab turns it to the theme colour)' },
   { rule: 'color-contrast', selector: '.system-bar', why: 'the title bar colours of the route table ("#FB6969" with white text and the like)' },
+  { rule: 'color-contrast', selector: '.simple-nav', why: 'the red-packet sign-in\'s bar, "#FB5E61" with a white title' },
   { rule: 'color-contrast', selector: '.my-point__header', why: 'the points header on "#FB6969" with white text' },
   { rule: 'color-contrast', selector: '.van-dialog__cancel[style*="rgb(153, 153, 153)"]', why: 'dialogs whose cancel button is fixed at "#999" (the log-out confirmation)' },
   { rule: 'list', selector: '.van-picker-column', why: 'Vant draws a wheel\'s options as buttons inside a list' },
