@@ -5,6 +5,7 @@ import { getToken } from '@/utils/storage'
 import type { ProductVariant, SkuGroup, SkuValue } from '@/types/records'
 import type { DetailAttrQuery, OrderAddRequest } from '@/types/requests'
 import { Tips } from '@/utils/util'
+import { latestOnly } from '@/utils/latestOnly'
 
 /**
  * The options sheet's behaviour: choosing values, looking up the
@@ -62,7 +63,7 @@ export function useSkuSheet(product: SkuProduct, ops: SkuOperations, onHide: () 
     busy: false,
   })
 
-  let lookupSeq = 0
+  const lookups = latestOnly()
   let lookup: Promise<void> = Promise.resolve()
 
   const specText = computed(() => {
@@ -73,19 +74,19 @@ export function useSkuSheet(product: SkuProduct, ops: SkuOperations, onHide: () 
   const choiceComplete = (): boolean => groups.length > 0 && state.chosenIds.every((id) => id !== null && id !== '')
 
   function lookUp(): Promise<void> {
-    const seq = ++lookupSeq
+    const isLatest = lookups.next()
     const productId = state.variant?.productId ?? product.id
     state.status = 'looking'
     lookup = ops.detailAttr({ productId, standardId: state.chosenIds.join(',') }).then(
       (reply) => {
         // Only the reply for the latest choice counts.
-        if (seq !== lookupSeq) return
+        if (!isLatest()) return
         state.variant = asVariant(reply.data)
         state.status = state.variant ? 'found' : 'missing'
         if (!state.variant) Tips({ title: NO_SUCH_VARIANT })
       },
       () => {
-        if (seq !== lookupSeq) return
+        if (!isLatest()) return
         state.variant = null
         state.status = 'failed'
       },
