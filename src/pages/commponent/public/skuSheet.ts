@@ -1,11 +1,11 @@
 import { computed, reactive } from 'vue'
-import { hideLoading, navigateTo, showLoading, showToast } from '@/platform'
-import store from '@/store'
+import { hideLoading, showLoading, showToast } from '@/platform'
 import { getToken } from '@/utils/storage'
 import type { ProductVariant, SkuGroup, SkuValue } from '@/types/records'
 import type { DetailAttrQuery, OrderAddRequest } from '@/types/requests'
 import { Tips } from '@/utils/util'
 import { latestOnly } from '@/utils/latestOnly'
+import { openConfirmation } from '@/pages/views/order/toConfirmation'
 
 /**
  * The options sheet's behaviour: choosing values, looking up the
@@ -31,7 +31,6 @@ export type SubmitKind = 'add' | 'buy'
 
 export const NO_SUCH_VARIANT = '暂无此规格商品'
 export const CHOOSE_SPEC = '请选择商品规格'
-export const CONFIRM_ORDER_URL = '/pages/views/order/confirmOrder'
 
 /**
  * Where the current choice stands: "open" while it is incomplete (a
@@ -150,10 +149,9 @@ export function useSkuSheet(product: SkuProduct, ops: SkuOperations, onHide: () 
         onHide()
         return
       }
-      store.commit('UPDATE_ORDERINFO', (reply.data ?? {}) as Record<string, unknown>)
       showToast({ title: '生成订单成功 !', icon: 'none' })
       onHide()
-      await navigateTo({ url: CONFIRM_ORDER_URL })
+      await openConfirmation((reply.data ?? {}) as Record<string, unknown>)
     } catch {
       // The request client has already told the member; the sheet stays as it was.
     } finally {
