@@ -293,10 +293,10 @@ export interface Message {
   memberId: number
   /** 0 from the member, 1 from customer service. */
   type: number
-  /** 0 text, 1 a picture URL. */
-  contentType: number
-  content: string
-  img: string
+  /** The text; null for a picture. */
+  content: string | null
+  /** The picture's URL; null for a text. */
+  img: string | null
   createTime: string
 }
 

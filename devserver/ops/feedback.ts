@@ -9,13 +9,14 @@ export const feedbackOps: OpTable = {
   }),
   addFeedback: authed(({ state, fields, member }) => {
     const content = required(fields, 'content', '请输入内容')
+    // A posted picture (type 1) is listed as the member's message with the picture alone.
+    const picture = fields.type === '1'
     state.data.feedback.push({
       id: nextId(state),
       memberId: member.id,
       type: 0,
-      contentType: fields.type === '1' ? 1 : 0,
-      content,
-      img: String(member.headImg ?? ''),
+      content: picture ? null : content,
+      img: picture ? content : null,
       createTime: now(),
     })
     return ok(true)
