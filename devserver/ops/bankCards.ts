@@ -1,7 +1,7 @@
 import { ok, Refusal } from '../envelope'
 import { payPasswordMatches } from '../payPassword'
 import { isIdCardNumber } from '../../src/utils/validate'
-import { bankCardsOf } from './cart'
+import { bankCardsOf } from '../models/cards'
 import { isMobile, nextId, required, SMS_CODE } from './helpers'
 import { authed, declare, type OpTable } from './types'
 

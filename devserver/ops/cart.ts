@@ -1,8 +1,9 @@
 import { ok, Refusal } from '../envelope'
 import type { ServerState } from '../state'
-import { chosenVariant, productById } from './catalogue'
+import { bankCardsOf } from '../models/cards'
+import { chosenVariant, productById } from '../models/catalogue'
 import { idList, now, required, sameText } from './helpers'
-import { cartOf, checkoutOf, createOrder, lineOf, orderOf } from './orders'
+import { cartOf, checkoutOf, createOrder, lineOf, orderOf } from '../models/orders'
 import type { Line, Order, Variant } from '../models/records'
 import { notePassedCheck, payPasswordMatches } from '../payPassword'
 import { webSiteOriginBeside } from '../../src/config/defaults'
@@ -39,11 +40,6 @@ const yuan = (c: number) => (c / 100).toFixed(2)
 function checkCard(state: ServerState, member: Member, payWay: string, accountNo: string | undefined): void {
   if (payWay === 'bank' && !bankCardsOf(state, member).some((c) => c.accountNo === accountNo)) throw new Refusal('请选择支付银行卡')
 }
-
-export const bankCardsOf = (state: ServerState, member: Member) =>
-  state.data.bankCards.filter(
-    (c) => c.memberId === member.id,
-  )
 
 /**
  * Pays a checkout order. Cash goods may deduct the points balance (one point

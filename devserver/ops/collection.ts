@@ -1,6 +1,6 @@
 import { ok, page, Refusal } from '../envelope'
 import type { ServerState } from '../state'
-import { listed, productById } from './catalogue'
+import { listed, productById } from '../models/catalogue'
 import { idList, nextId, pageArgs, sameText } from './helpers'
 import { authed, type Member, type OpTable } from './types'
 import type { Relation } from '../models/records'

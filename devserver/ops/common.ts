@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { ok, Refusal } from '../envelope'
-import type { ServerState } from '../state'
-import { noticesOf } from './home'
+import { UPLOADS_PATH } from '../models/uploads'
+import { noticesOf } from '../models/notices'
 import { authed, constantAnswer, open, type OpTable } from './types'
 import type { AppVersion } from '../models/records'
 
@@ -16,21 +16,6 @@ const SIGNATURES: Record<string, (bytes: Buffer) => boolean> = {
   'image/png': (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
   'image/gif': (b) => b.subarray(0, 4).toString('latin1') === 'GIF8',
   'image/webp': (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
-}
-
-const UPLOADS_PATH = '/uploads/'
-
-/** Whether a picture URL names a picture of the bucket that this server received, on whatever host it was called. */
-export function isStoredUpload(state: ServerState, url: string, bucket: string): boolean {
-  let path: string
-  try {
-    path = new URL(url).pathname
-  } catch {
-    return false
-  }
-  if (!path.startsWith(UPLOADS_PATH)) return false
-  const name = path.slice(UPLOADS_PATH.length)
-  return name.startsWith(`${bucket}-`) && state.uploads.has(name)
 }
 
 const BUILD_VERSION = (JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as { version: string }).version

@@ -1,12 +1,7 @@
 import { ok, page } from '../envelope'
 import { pageArgs, sameText } from './helpers'
 import { constantAnswer, open, type OpTable } from './types'
-import type { Notice } from '../models/records'
-
-export function noticesOf(all: Notice[], keyValue: string | undefined): Notice[] {
-  const kind = all.filter((n) => !keyValue || n.keyValue === keyValue)
-  return kind.sort((a, b) => b.isTop - a.isTop || b.createTime.localeCompare(a.createTime))
-}
+import { noticesOf } from '../models/notices'
 
 export const homeOps: OpTable = {
   getNewslist: open(({ state, fields }) => {

@@ -1,6 +1,6 @@
 import { ok, page, Refusal } from '../envelope'
 import { now, pageArgs } from './helpers'
-import { checkoutOf, orderOf, ordersOf } from './orders'
+import { checkoutOf, orderOf, ordersOf } from '../models/orders'
 import type { Order } from '../models/records'
 import { authed, type OpTable } from './types'
 

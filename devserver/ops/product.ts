@@ -1,5 +1,5 @@
 import { ok, page } from '../envelope'
-import { listed, productById, products, variants } from './catalogue'
+import { listed, productById, products, variants } from '../models/catalogue'
 import type { Product } from '../models/records'
 import { pageArgs, sameText } from './helpers'
 import { open, type OpTable } from './types'

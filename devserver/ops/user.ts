@@ -5,8 +5,8 @@ import { decryptPayPassword, issueAesKey, payPasswordMatches, takePassedCheck } 
 import { centsOrZero, formatCents, isWholeMultiple, plainAmount, toCents, withdrawalPreview } from '../../src/utils/money'
 import { findRow, idList, isMobile, mine, nextId, now, pageArgs, required, sameText, SMS_CODE } from './helpers'
 import { authed, constantAnswer, declare, open, type Member, type OpTable } from './types'
-import { issueToken, userRecord } from './session'
-import { isStoredUpload } from './common'
+import { issueToken, userRecord } from '../models/session'
+import { isStoredUpload } from '../models/uploads'
 import type { Address, Identification } from '../models/records'
 
 const members = (state: ServerState) => state.data.members

@@ -1,7 +1,7 @@
 import { Refusal } from '../envelope'
 import type { ServerState } from '../state'
-import { sameText } from './helpers'
-import type { Product, Variant } from '../models/records'
+import { sameText } from '../ops/helpers'
+import type { Product, Variant } from './records'
 
 export const products = (state: ServerState) => state.data.products
 export const variants = (state: ServerState) => state.data.productVariants

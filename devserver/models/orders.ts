@@ -1,8 +1,7 @@
 import { Refusal } from '../envelope'
 import type { ServerState } from '../state'
-import { nextId, now, sameText } from './helpers'
-import type { Member } from './types'
-import type { Line, Order, Product, Variant } from '../models/records'
+import { nextId, now, sameText } from '../ops/helpers'
+import type { Line, Member, Order, Product, Variant } from './records'
 
 export const cartOf = (state: ServerState, member: Member): Line[] => {
   const carts = state.carts
