@@ -33,9 +33,13 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2020',
       rolldownOptions: {
         output: {
-          // The member pages under pageMy form one chunk of their own, fetched on first use.
           codeSplitting: {
-            groups: [{ name: 'pageMy', test: /[\\/]src[\\/]pageMy[\\/]/ }],
+            groups: [
+              // The member pages under pageMy form one chunk of their own, fetched on first use.
+              { name: 'pageMy', test: /[\\/]src[\\/]pageMy[\\/]/ },
+              // What the launch needs comes as one file: on a phone each further file costs a round trip before the first paint.
+              { name: 'launch', tags: ['$initial'] },
+            ],
           },
         },
       },
