@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process'
-import { basename, join } from 'node:path'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Page } from 'playwright-core'
 import { startServer } from '../devserver/server'
@@ -50,16 +50,30 @@ function build(outDir: string, exposePlatform: boolean): void {
   })
 }
 
+/**
+ * The JS and CSS files the home route asked for before its content was first
+ * painted; what the page fetches later (the pages it leads to, in idle time)
+ * does not count.
+ */
 async function homeInitialAssets(page: Page, url: string): Promise<string[]> {
-  const loaded: string[] = []
-  page.on('response', (res) => {
-    const u = res.url()
-    if (/\.(js|css)$/.test(u)) loaded.push(basename(new URL(u).pathname))
+  await page.addInitScript(() => {
+    const frame = (now: number) => {
+      if (document.querySelector('section.page[data-route="pages/views/tabBar/home"] > *')) {
+        Object.assign(window, { __homePainted: now })
+      } else requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
   })
   await page.goto(url)
-  await page.waitForSelector('section.page[data-route="pages/views/tabBar/home"] > *')
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-  return [...new Set(loaded)]
+  await page.waitForFunction(() => '__homePainted' in window)
+  return page.evaluate(() => {
+    const painted = (window as unknown as { __homePainted: number }).__homePainted
+    const names = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < painted && /\.(js|css)$/.test(new URL(e.name).pathname))
+      .map((e) => new URL(e.name).pathname.split('/').pop()!)
+    return [...new Set(names)]
+  })
 }
 
 type Platform = { navigateTo(o: { url: string }): Promise<void>; navigateBack(o?: { delta?: number }): Promise<void> }
