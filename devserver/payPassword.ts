@@ -1,6 +1,6 @@
 import { createDecipheriv, randomInt } from 'node:crypto'
 import { DEFAULT_AES_IV } from '../src/config/defaults'
-import type { ServerState } from './state'
+import { keep, type ServerState } from './state'
 import type { Member } from './ops/types'
 
 /**
@@ -41,4 +41,21 @@ export function decryptPayPassword(state: ServerState, member: Member, cipherTex
 /** Whether the encrypted text is the member's pay password. */
 export function payPasswordMatches(state: ServerState, member: Member, cipherText: string | undefined): boolean {
   return !!member.payPassword && decryptPayPassword(state, member, cipherText) === member.payPassword
+}
+
+/** How long a passed pay-password check lets one protected change through. */
+const CHECK_VALID_MS = 60_000
+
+const passedChecks = (state: ServerState) => keep(state, 'passedPayPasswordChecks', () => new Map<number, number>())
+
+/** Remembers that the member has just proved the pay password. */
+export function notePassedCheck(state: ServerState, member: Member): void {
+  passedChecks(state).set(member.id, Date.now())
+}
+
+/** Whether the member proved the pay password within the last minute; the proof is used up. */
+export function takePassedCheck(state: ServerState, member: Member): boolean {
+  const at = passedChecks(state).get(member.id)
+  passedChecks(state).delete(member.id)
+  return at !== undefined && Date.now() - at <= CHECK_VALID_MS
 }

@@ -10,10 +10,16 @@ const FIXTURES = fileURLToPath(new URL('./fixtures', import.meta.url))
 
 export type Fixtures = Record<string, unknown>
 
+/** Fixtures write "{THIS_MONTH}" where a record must fall in the current month ("2024-03"). */
+function thisMonth(today = new Date()): string {
+  return `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`
+}
+
 function readFixtures(): Fixtures {
   const out: Fixtures = {}
+  const month = thisMonth()
   for (const file of readdirSync(FIXTURES)) {
-    if (file.endsWith('.json')) out[file.slice(0, -5)] = JSON.parse(readFileSync(join(FIXTURES, file), 'utf8'))
+    if (file.endsWith('.json')) out[file.slice(0, -5)] = JSON.parse(readFileSync(join(FIXTURES, file), 'utf8').replaceAll('{THIS_MONTH}', month))
   }
   return out
 }

@@ -4,27 +4,11 @@ import { collection } from '../devserver/state'
 import { decryptPayPassword } from '../devserver/payPassword'
 import type { Member } from '../devserver/ops/types'
 import { useApp } from './harness'
+import { openConfirmation } from './confirmation'
 
 const app = useApp()
 
-/** A checkout order made by the server's buy-now, handed to the confirmation as the goods detail does. */
-async function confirmationOf(token: string, productId = '7'): Promise<string> {
-  const res = await fetch(`${app.url}api/shop/order/buyNow`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', accessToken: token },
-    body: new URLSearchParams({ productId, cartNum: '1', isNew: '1', uniqueId: '', accessToken: token }).toString(),
-  })
-  const order = (await res.json()).data
-  await app.open()
-  await app.page.waitForFunction(() => '__store' in window)
-  await app.page.evaluate((o) => {
-    const w = window as unknown as { __store: { commit(n: string, p: unknown): void }; __platform: { navigateTo(o: { url: string }): Promise<void> } }
-    w.__store.commit('UPDATE_ORDERINFO', o)
-    return w.__platform.navigateTo({ url: '/pages/views/order/confirmOrder' })
-  }, order)
-  await app.page.locator('.confirm-order__address').waitFor()
-  return order.orderInfo.orderSn as string
-}
+const confirmationOf = (token: string, productId?: string) => openConfirmation(app, token, productId)
 
 const top = (page: Page) => page.locator('section.page:visible')
 

@@ -87,6 +87,57 @@ describe('goods detail', () => {
     await expect.poll(() => calls('shop/order/buyNow').map((e) => e.fields.appUnique)).toEqual(['U211056'])
   })
 
+  it('a product with colour and size groups is not ordered until every group has a value', async () => {
+    await app.loginDemo()
+    await openDetail(DRESS)
+    for (const [opener, button] of [['加入购物车', '加入购物车'], ['立 即 购 买', '立即购买']] as const) {
+      await detail().locator('.goods__buy-btn', { hasText: opener }).tap()
+      await sheet().getByRole('button', { name: button }).tap()
+      await toast().filter({ hasText: '请选择商品规格' }).waitFor()
+      await choose('M')
+      await sheet().getByRole('button', { name: button }).tap()
+      await toast().filter({ hasText: '请选择商品规格' }).waitFor()
+      expect(await sheet().isVisible()).toBe(true)
+      await detail().locator('[data-test="sku-mask"]').tap({ position: { x: 10, y: 10 } })
+      await sheet().waitFor({ state: 'detached' })
+    }
+    expect(calls('shop/order/buyNow')).toEqual([])
+  })
+
+  it.each([
+    ['draws a product picture from a picture host that allows it', true],
+    ['says so when the picture host refuses it to the canvas', false],
+  ])('the poster %s', async (_case, allowed) => {
+    // "localhost" is another origin than the client's 127.0.0.1: the stand-in then serves as a picture
+    // host that sends no cross-origin headers, unless the route below adds them.
+    const host = app.url.replace('127.0.0.1', 'localhost')
+    const products = app.standIn.state.data.products as { id: number; image: string }[]
+    products.find((p) => p.id === 1)!.image = `${host}static/demo/p01.webp`
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100"><rect width="100" height="100" fill="#e05020"/></svg>'
+    if (allowed) {
+      await app.context.route(`${host}static/demo/p01.webp`, (route) =>
+        route.fulfill({ status: 200, contentType: 'image/svg+xml', headers: { 'access-control-allow-origin': '*' }, body: svg }),
+      )
+    }
+    await app.loginDemo()
+    await openDetail(1)
+    await expect.poll(() => calls('getAppConfig').length).toBe(1)
+    await detail().getByRole('button', { name: '分享' }).tap()
+    const canvas = app.page.locator('.goods__poster .poster canvas')
+    await canvas.waitFor()
+    const notice = toast().filter({ hasText: '图片加载失败，海报不完整' })
+    if (allowed) {
+      // The host's picture (a flat orange) fills the poster's middle, and the canvas stays exportable.
+      const middle = () => canvas.evaluate((c: HTMLCanvasElement) => [...c.getContext('2d')!.getImageData(c.width / 2, c.height / 3, 1, 1).data])
+      await expect.poll(middle).toEqual([0xe0, 0x50, 0x20, 255])
+      expect(await canvas.evaluate((c: HTMLCanvasElement) => c.toDataURL().length)).toBeGreaterThan(100)
+      expect(await notice.count()).toBe(0)
+    } else {
+      await notice.waitFor()
+    }
+    expect(app.pageErrors).toEqual([])
+  })
+
   it('a double tap on buy makes one checkout order', async () => {
     await app.loginDemo()
     await openDetail(7)
@@ -133,6 +184,13 @@ describe('goods detail', () => {
     await button.tap()
     const overlay = detail().locator('.goods__video-mask')
     await expect.poll(() => overlay.locator('video').evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true)
+    // The mute control is drawn, so it shows without an emoji font.
+    const mute = overlay.getByRole('button', { name: '静音' })
+    expect(await mute.innerText()).toBe('')
+    expect((await mute.locator('svg').boundingBox())?.width).toBeGreaterThan(10)
+    await mute.tap()
+    await expect.poll(() => overlay.locator('video').evaluate((v: HTMLVideoElement) => v.muted)).toBe(true)
+    await overlay.getByRole('button', { name: '取消静音' }).waitFor()
     await overlay.tap({ position: { x: 10, y: 600 } })
     await expect.poll(() => overlay.count()).toBe(0)
   })

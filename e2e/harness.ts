@@ -7,6 +7,15 @@ import { CHROMIUM_ARGS, findChromium } from './chromium'
 
 const DIST = fileURLToPath(new URL('../dist-e2e', import.meta.url))
 
+/** Common phone screens, narrowest to widest; every test starts on `standard`. */
+export const PHONES = {
+  small: { width: 320, height: 568 },
+  standard: { width: 375, height: 667 },
+  tall: { width: 390, height: 844 },
+  large: { width: 414, height: 896 },
+} as const
+export type PhoneSize = keyof typeof PHONES
+
 export interface AppHarness {
   /** The page of the current test: a 375×667 touch phone. */
   readonly page: Page
@@ -18,8 +27,11 @@ export interface AppHarness {
   /** Console lines and page errors seen in the current test. */
   readonly consoleLines: string[]
   readonly pageErrors: string[]
-  /** Opens the client at a route ("pages/login/login?x=1") or at its entry page, past the splash screen. */
-  open(route?: string, opts?: { keepSplash?: boolean }): Promise<void>
+  /**
+   * Opens the client at a route ("pages/login/login?x=1") or at its entry page, past the splash screen;
+   * `phone` resizes the screen first.
+   */
+  open(route?: string, opts?: { keepSplash?: boolean; phone?: PhoneSize }): Promise<void>
   /** Logs the demo member in through the server and puts the login into the client's cache. */
   loginDemo(): Promise<string>
 }
@@ -50,7 +62,7 @@ export function useApp(): AppHarness {
     running.standIn.reset()
     consoleLines.length = 0
     pageErrors.length = 0
-    context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, acceptDownloads: true })
+    context = await browser.newContext({ viewport: PHONES.standard, hasTouch: true, isMobile: true, acceptDownloads: true })
     page = await context.newPage()
     page.on('console', (msg) => consoleLines.push(msg.text()))
     page.on('pageerror', (err) => pageErrors.push(err.message))
@@ -76,6 +88,7 @@ export function useApp(): AppHarness {
     consoleLines,
     pageErrors,
     async open(route, opts = {}) {
+      if (opts.phone) await page.setViewportSize(PHONES[opts.phone])
       await page.goto(route ? `${running.url}#/${route.replace(/^\/+/, '')}` : running.url)
       await page.waitForSelector('.app-shell')
       if (!opts.keepSplash) await page.evaluate(() => document.getElementById('splash')?.remove())

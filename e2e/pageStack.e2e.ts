@@ -189,13 +189,15 @@ describe('page stack', () => {
     const hasChunk = readdirSync(dist).some((f) => f.startsWith('pageMy-') && f.endsWith('.js'))
     const fetched: string[] = []
     app.page.on('request', (req) => fetched.push(req.url()))
+    // A built page of the chunk; its records need a login.
+    await app.loginDemo()
     await app.open()
     await nav('navigateTo', '/pages/views/goods/goodsList')
     await app.page.waitForTimeout(300)
     expect(fetched.filter((u) => /\/pageMy-[^/]*\.js$/.test(u))).toEqual([])
-    await nav('navigateTo', '/pageMy/setting/index')
+    await nav('navigateTo', '/pageMy/withdrawal/withdrawalrecord')
     await app.page.waitForTimeout(500)
     if (hasChunk) expect(fetched.filter((u) => /\/pageMy-[^/]*\.js$/.test(u)).length).toBe(1)
-    expect(await stackRoutes()).toContain('pageMy/setting/index')
+    expect(await stackRoutes()).toContain('pageMy/withdrawal/withdrawalrecord')
   })
 })

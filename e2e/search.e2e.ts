@@ -32,4 +32,19 @@ describe('goods search', () => {
     await expect.poll(() => pageAt('pages/views/goods/goodSearch').locator('.good-search__chip').allTextContents()).toEqual(['套装'])
     expect(app.pageErrors).toEqual([])
   })
+  it('an input method composing "橙" sends one search, for "橙"', async () => {
+    await app.open('pages/views/goods/goodSearch')
+    const search = pageAt('pages/views/goods/goodSearch')
+    const box = search.getByPlaceholder('关键字搜索')
+    await box.focus()
+    // Chromium's own input-method events: each step composes, the last commits the character.
+    const cdp = await app.context.newCDPSession(app.page)
+    for (const step of ['c', 'ch', 'che', 'chen', 'cheng']) {
+      await cdp.send('Input.imeSetComposition', { text: step, selectionStart: step.length, selectionEnd: step.length })
+    }
+    await cdp.send('Input.insertText', { text: '橙' })
+    await expect.poll(() => box.inputValue()).toBe('橙')
+    await search.locator('.good-search__result').first().waitFor()
+    expect(app.standIn.log.filter((e) => e.path === 'shop/product/search').map((e) => e.fields.keywords)).toEqual(['橙'])
+  })
 })

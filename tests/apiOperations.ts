@@ -25,7 +25,7 @@ export const TABLE: Row[] = [
   ['commonApi', 'PrivacyPolicyGetByCode', 'GET', 'PrivacyPolicy/getByCode', true, [rec], SAME],
   ['userApi', 'getUserInfo', 'GET', 'user', false, [], undefined],
   ['userApi', 'login', 'POST', 'loginApp', true, [rec], SAME],
-  ['userApi', 'delAccount', 'POST', 'delAccount', true, [], undefined],
+  ['userApi', 'delAccount', 'POST', 'delAccount', false, [], undefined],
   ['userApi', 'getAccountInfo', 'POST', 'getAccountInfo', false, [], undefined],
   ['userApi', 'getUserAddressList', 'GET', 'shop/userAddress/list', false, [], undefined],
   ['userApi', 'addUserAddress', 'POST', 'shop/userAddress/edit', false, [rec], WITH_TOKEN],

@@ -3,7 +3,7 @@ import { collection, type ServerState } from '../state'
 import { chosenVariant, productById, type Variant } from './catalogue'
 import { idList, now, required, sameText } from './helpers'
 import { cartOf, checkoutOf, createOrder, lineOf, orderOf, type Line, type Order } from './orders'
-import { payPasswordMatches } from '../payPassword'
+import { notePassedCheck, payPasswordMatches } from '../payPassword'
 import { authed, type Member, type OpContext, type OpTable } from './types'
 
 interface PaymentWay {
@@ -180,6 +180,7 @@ export const cartOps: OpTable = {
   }),
   'pay/checkPaypwd.do': authed(({ state, fields, member }) => {
     if (!payPasswordMatches(state, member, fields.password)) throw new Refusal('支付密码错误')
+    notePassedCheck(state, member)
     return ok(true)
   }),
   'shop/cart/count': authed(({ state, member }) => ok(cartOf(state, member).reduce((sum, l) => sum + l.cartNum, 0))),

@@ -1,8 +1,8 @@
+import { randomBytes } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { ok, Refusal } from '../envelope'
 import { collection, keep, type ServerState } from '../state'
 import { noticesOf } from './home'
-import { nextId } from './helpers'
 import { authed, open, type OpTable } from './types'
 
 /** Pictures received by the upload, served under /uploads/. */
@@ -15,6 +15,21 @@ export const BUCKETS = ['ident', 'headimg', 'product', 'payment', 'feedback']
 const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'image/svg+xml': 'svg' }
 
 export const uploadsOf = (state: ServerState) => keep(state, 'uploads', () => new Map<string, StoredPicture>())
+
+const UPLOADS_PATH = '/uploads/'
+
+/** Whether a picture URL names a picture of the bucket that this server received, on whatever host it was called. */
+export function isStoredUpload(state: ServerState, url: string, bucket: string): boolean {
+  let path: string
+  try {
+    path = new URL(url).pathname
+  } catch {
+    return false
+  }
+  if (!path.startsWith(UPLOADS_PATH)) return false
+  const name = path.slice(UPLOADS_PATH.length)
+  return name.startsWith(`${bucket}-`) && uploadsOf(state).has(name)
+}
 
 interface AppVersion {
   /** A platform name, or "*" for every platform without an entry of its own. */
@@ -55,9 +70,10 @@ export const commonOps: OpTable = {
     if (!BUCKETS.includes(fields.bucket ?? '')) throw new Refusal('图片类型不正确')
     const ext = EXTENSIONS[file.type]
     if (!ext) throw new Refusal('只能上传图片')
-    const name = `${fields.bucket}-${nextId(state)}.${ext}`
+    // Random names: counted ones would let anyone walk through other members' pictures.
+    const name = `${fields.bucket}-${randomBytes(16).toString('hex')}.${ext}`
     uploadsOf(state).set(name, { type: file.type, bytes: file.bytes })
-    return JSON.stringify(ok(`http://${headers.host ?? '127.0.0.1'}/uploads/${name}`))
+    return JSON.stringify(ok(`http://${headers.host ?? '127.0.0.1'}${UPLOADS_PATH}${name}`))
   }),
   transMoney: open(() => ok(null)),
   'PointSales/add': authed(() => ok(null)),

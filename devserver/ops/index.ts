@@ -1,9 +1,11 @@
 import type { OpTable } from './types'
 import { bankOps } from './bank'
+import { bankCardOps } from './bankCards'
 import { cartOps } from './cart'
 import { chargesOps } from './charges'
 import { collectionOps } from './collection'
 import { commonOps } from './common'
+import { evaluationOps } from './evaluations'
 import { feedbackOps } from './feedback'
 import { homeOps } from './home'
 import { orderOps } from './order'
@@ -23,6 +25,8 @@ export const operations: OpTable = {
   ...cartOps,
   ...chargesOps,
   ...orderOps,
+  ...evaluationOps,
+  ...bankCardOps,
   ...signOps,
   ...recordOps,
   ...feedbackOps,

@@ -1,27 +1,33 @@
 import { ok, page } from '../envelope'
-import { mine, pageArgs } from './helpers'
+import { mine, pageArgs, sameText } from './helpers'
 import { authed, type OpTable } from './types'
 
 interface AccountRecord {
   memberId: number
   currency: string
-  payType: string
+  payType: string | number
   inOrOut: string
   amount: string
   createTime: string
   [field: string]: unknown
 }
 
-/** The member's records, newest first, by the filters a call gives (empty means any). */
+/** A date or time text as a comparable number: "2024-2-01" and "2024-02-01 10:00:00" read as dates, not as texts. */
+function dayNumber(text: string): number {
+  const [y = 0, m = 1, d = 1] = text.trim().split(/[\sT]/)[0].split(/[-/]/).map(Number)
+  return y * 10000 + m * 100 + d
+}
+
+/** The member's records, newest first, by the filters a call gives (empty means any); the range holds its start, not its end. */
 function recordsOf(all: AccountRecord[], f: Record<string, string>): AccountRecord[] {
   return all
     .filter(
       (r) =>
         (!f.currency || r.currency === f.currency) &&
-        (!f.payType || r.payType === f.payType) &&
+        (!f.payType || sameText(r.payType, f.payType)) &&
         (!f.InOrOut || r.inOrOut === f.InOrOut) &&
-        (!f.startTime || r.createTime >= f.startTime) &&
-        (!f.endTime || r.createTime < f.endTime),
+        (!f.startTime || dayNumber(r.createTime) >= dayNumber(f.startTime)) &&
+        (!f.endTime || dayNumber(r.createTime) < dayNumber(f.endTime)),
     )
     .sort((a, b) => b.createTime.localeCompare(a.createTime))
 }

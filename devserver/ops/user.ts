@@ -1,9 +1,11 @@
 import { ok, page, Refusal } from '../envelope'
-import { collection, type ServerState } from '../state'
-import { decryptPayPassword, issueAesKey, payPasswordMatches } from '../payPassword'
+import { collection, keep, type ServerState } from '../state'
+import { decryptPayPassword, issueAesKey, payPasswordMatches, takePassedCheck } from '../payPassword'
+import { centsOrZero, formatCents, isWholeMultiple, plainAmount, toCents, withdrawalPreview } from '../../src/utils/money'
 import { findRow, idList, isMobile, mine, nextId, now, pageArgs, required, requireAdmin, sameText, SMS_CODE } from './helpers'
 import { authed, open, type Member, type OpTable } from './types'
 import { issueToken, userRecord } from './session'
+import { isStoredUpload } from './common'
 
 interface Address {
   id: number
@@ -28,6 +30,8 @@ interface Identification {
   otherStatus?: string
   memberId: number
   name: string
+  /** The identity-card number of a shop request; only the member's own certification page gets it back. */
+  personId?: string
   errMsg?: string
   [field: string]: unknown
 }
@@ -47,42 +51,71 @@ function newPayPassword(state: ServerState, member: Member, cipherText: string |
   return plain
 }
 
-function checkSmsCode(code: string | undefined): void {
-  if (code !== SMS_CODE) throw new Refusal('验证码错误')
+/** Numbers that asked for an SMS code: the demo code counts only for them. */
+const smsAsked = (state: ServerState) => keep(state, 'smsAsked', () => new Set<string>())
+/** Numbers of deleted accounts: they may never register again. */
+const closedNumbers = (state: ServerState) => keep(state, 'closedNumbers', () => new Set<string>())
+
+function checkSmsCode(state: ServerState, accountName: string | undefined, code: string | undefined): void {
+  if (code !== SMS_CODE || !smsAsked(state).has(accountName ?? '')) throw new Refusal('验证码错误')
 }
 
 /** Balances a withdrawal may draw from, by currency. */
-const WITHDRAWABLE: Record<string, [string, string]> = { SHOP: ['shopAmount', 'freeShopAmount'], REPAY: ['repayAmount', 'freeRepayAmount'] }
+const WITHDRAWABLE: Record<string, [string, string]> = { SHOP: ['shopAmount', 'freeShopAmount'], Repay: ['repayAmount', 'freeRepayAmount'] }
+
+interface ReceivingAccount {
+  memberId: number
+  payWay: string
+  name: string
+}
+
+const identifications = (state: ServerState) => collection<Identification>(state, 'identifications')
+
+/** Awaiting review: a shop request by `status`, an empty-card request by `otherStatus`. */
+const isPending = (r: Identification) => (r.kind === 'ident' ? r.status : r.otherStatus) === '0'
+
+const SHOP_PHOTOS = ['passportFaceImg', 'passportSideImg', 'passportHandImg'] as const
 
 function verify(state: ServerState, fields: Record<string, string>, member: Member, kind: Identification['kind']): void {
   requireAdmin(member)
-  const request = findRow(collection<Identification>(state, 'identifications').filter((r) => r.kind === kind), fields.id, '认证申请不存在')
+  const request = findRow(identifications(state).filter((r) => r.kind === kind), fields.id, '认证申请不存在')
+  if (!isPending(request)) throw new Refusal('该申请已审核')
   const status = fields.status === '1' ? '1' : fields.status === '2' ? '2' : ''
   if (!status) throw new Refusal('审核状态不正确')
-  if (status === '2') request.errMsg = required(fields, 'errMsg', '请输入拒绝原因')
+  // A rejection's remark is optional.
+  if (status === '2') request.errMsg = (fields.errMsg ?? '').trim()
   if (kind === 'ident') request.status = status
   else request.otherStatus = status
   const applicant = members(state).find((m) => m.id === request.memberId)
-  if (applicant && kind === 'ident') applicant.shopIdentStatus = status
+  if (applicant && kind === 'ident') {
+    applicant.shopIdentStatus = status
+    if (status === '1') applicant.kycName = request.name
+  }
+}
+
+/** The user record; an administrator's carries the number of requests awaiting review. */
+function accountRecord(state: ServerState, member: Member, token?: string): Record<string, unknown> {
+  const record = userRecord(member, token)
+  return member.isSystem === '1' ? { ...record, waitAuditCount: identifications(state).filter(isPending).length } : record
 }
 
 export const userOps: OpTable = {
-  user: authed(({ member }) => ok(userRecord(member))),
+  user: authed(({ state, member }) => ok(accountRecord(state, member))),
   loginApp: open(({ state, fields }) => {
     const member = members(state).find((m) => m.accountName === fields.accountName)
     // The login password comes as `code`, as the client sends it.
     if (!member || member.password !== fields.code) throw new Refusal('账号或密码错误')
     const token = issueToken(state, member)
-    return ok(userRecord(member, token))
+    return ok(accountRecord(state, member, token))
   }),
-  /** Declared without login: the member is the one the token header names. */
-  delAccount: open(({ state, member }) => {
-    if (!member) throw new Refusal('账号不存在')
+  /** The member the token header names. */
+  delAccount: authed(({ state, member }) => {
+    closedNumbers(state).add(member.accountName)
     state.data.members = members(state).filter((m) => m.id !== member.id)
     for (const [token, session] of state.sessions) if (session.memberId === member.id) state.sessions.delete(token)
     return ok(true)
   }),
-  getAccountInfo: authed(({ member }) => ok(userRecord(member))),
+  getAccountInfo: authed(({ state, member }) => ok(accountRecord(state, member))),
   'shop/userAddress/list': authed(({ state, member }) => ok({ rows: addressesOf(state, member).map(withDisplay) })),
   'shop/userAddress/edit': authed(({ state, fields, member }) => {
     const realName = required(fields, 'realName', '请填写收货人姓名')
@@ -133,18 +166,20 @@ export const userOps: OpTable = {
   resetPassword: open(({ state, fields }) => {
     const member = members(state).find((m) => m.accountName === fields.accountId)
     if (!member) throw new Refusal('账号不存在')
-    checkSmsCode(fields.code)
+    checkSmsCode(state, member.accountName, fields.code)
     const password = required(fields, 'loginPassword', '请输入新密码')
     if (password.length < 6) throw new Refusal('密码至少6位')
     member.password = password
     return ok(true)
   }),
   setPayPassword: authed(({ state, fields, member }) => {
-    checkSmsCode(fields.code)
+    checkSmsCode(state, member.accountName, fields.code)
     member.payPassword = newPayPassword(state, member, fields.payPassword)
     return ok(true)
   }),
+  /** Only a first pay password: changing one takes an SMS code. */
   setPayPasswordWithoutCode: authed(({ state, fields, member }) => {
+    if (member.payPassword) throw new Refusal('已设置支付密码，请通过短信验证修改')
     member.payPassword = newPayPassword(state, member, fields.payPassword)
     return ok(true)
   }),
@@ -153,7 +188,8 @@ export const userOps: OpTable = {
     const accountName = required(fields, 'accountName', '请输入手机号码')
     if (!isMobile(accountName)) throw new Refusal('手机号码格式不正确')
     if (members(state).some((m) => m.accountName === accountName)) throw new Refusal('该手机号已注册')
-    checkSmsCode(fields.code)
+    if (closedNumbers(state).has(accountName)) throw new Refusal('该手机号已注销，无法再次注册')
+    checkSmsCode(state, accountName, fields.code)
     const password = required(fields, 'password', '请输入密码')
     if (password.length < 6) throw new Refusal('密码至少6位')
     const inviter = fields.invitationCode ? members(state).find((m) => m.invitationCode === fields.invitationCode) : undefined
@@ -198,6 +234,8 @@ export const userOps: OpTable = {
   'payment/getPaymentList': authed(({ state, member }) => ok(mine(state, 'receivingAccounts', member))),
   'payment/savePaymentInfo': authed(({ state, fields, member }) => {
     if (!member.payPassword) throw new Refusal('请先设置支付密码')
+    // Where payouts go is changed only right after the member proved the pay password.
+    if (!takePassedCheck(state, member)) throw new Refusal('请先验证支付密码')
     const payWay = fields.payWay === '2' ? '2' : fields.payWay === '0' ? '0' : ''
     if (!payWay) throw new Refusal('收款方式不正确')
     const account = {
@@ -215,52 +253,81 @@ export const userOps: OpTable = {
   activeAccount: authed(() => ok(null)),
   /** Also the record module's withdrawal: one path. */
   withdrawOrder: authed(({ state, fields, member }) => {
-    const amount = Number(fields.amount)
     const config = state.data.appConfig as { withdrawRate?: number; withdrawTimes?: number }
-    const times = config.withdrawTimes ?? 100
-    if (!(amount > 0) || amount % times !== 0) throw new Refusal(`提现金额须为${times}的整数倍`)
+    const rules = { withdrawRate: config.withdrawRate || 0.05, withdrawTimes: config.withdrawTimes || 100 }
+    const amount = plainAmount(fields.amount)
+    if (amount === undefined || !(toCents(amount)! > 0)) throw new Refusal('请输入提现金额')
+    if (!isWholeMultiple(amount, rules.withdrawTimes)) throw new Refusal(`提现金额须为${rules.withdrawTimes}的整数倍`)
     if (!payPasswordMatches(state, member, fields.password)) throw new Refusal('支付密码错误')
+    const account = mine<ReceivingAccount>(state, 'receivingAccounts', member).find((a) => a.payWay === fields.payWay)
+    if (!account) throw new Refusal('请先添加收款账户')
     const currency = fields.currencyType || 'SHOP'
-    const [balance, free] = WITHDRAWABLE[currency] ?? WITHDRAWABLE.SHOP
-    if (amount > Number(member[free] ?? 0)) throw new Refusal('可提现余额不足')
-    member[free] = (Number(member[free]) - amount).toFixed(2)
-    member[balance] = (Number(member[balance]) - amount).toFixed(2)
-    const fee = amount * (config.withdrawRate ?? 0.05)
+    const [balanceKey, quotaKey] = WITHDRAWABLE[currency] ?? []
+    if (!balanceKey) throw new Refusal('提现类型不正确')
+    const cents = toCents(amount)!
+    const balance = centsOrZero(member[balanceKey])
+    if (cents > balance) throw new Refusal('可提现余额不足')
+    const preview = withdrawalPreview(amount, member[quotaKey], rules.withdrawRate)
+    const fee = toCents(preview.fee)!
+    member[balanceKey] = formatCents(balance - cents)
+    member[quotaKey] = formatCents(Math.max(0, centsOrZero(member[quotaKey]) - (toCents(preview.free) ?? 0)))
+    const time = now()
     collection(state, 'withdrawals').push({
       id: nextId(state),
       memberId: member.id,
-      amount: amount.toFixed(2),
-      rateMoney: fee.toFixed(2),
-      actualWithdraw: (amount - fee).toFixed(2),
-      status: '0',
-      payWay: fields.payWay ?? '',
-      name: String(member.kycName ?? member.nickName ?? ''),
-      createTime: now(),
+      amount: formatCents(cents),
+      rateMoney: formatCents(fee),
+      actualWithdraw: formatCents(cents - fee),
+      status: '01',
+      payWay: account.payWay,
+      name: account.name,
+      createTime: time,
       currencyType: currency,
       remark: fields.remark ?? '',
+    })
+    collection(state, 'accountRecords').push({
+      id: nextId(state),
+      memberId: member.id,
+      currency: 'SHOP',
+      payType: '11',
+      payTypeCh: '提现',
+      inOrOut: '02',
+      amount: formatCents(cents),
+      orderNo: `W${state.nextId}`,
+      createTime: time,
     })
     return ok(true)
   }),
   getAeskey: authed(({ state, member }) => ok(issueAesKey(state, member))),
-  /** Also the record module's withdrawal list: one path. */
+  /** Also the record module's withdrawal list: one path. Newest first; a page size of 0 asks for no rows. */
   getWithDrawList: authed(({ state, fields, member }) => {
-    const { rows, total } = page([...mine(state, 'withdrawals', member)].reverse(), ...pageArgs(fields, 10))
+    const all = [...mine<{ id: number; createTime: string }>(state, 'withdrawals', member)].sort(
+      (a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id,
+    )
+    const size = fields.pageSize === undefined || fields.pageSize === '' ? 10 : Number(fields.pageSize)
+    if (!(size > 0)) return ok({ rows: [], total: all.length })
+    const { rows, total } = page(all, pageArgs(fields, 10)[0], size)
     return ok({ rows, total })
   }),
-  getKycInfo: authed(({ member }) => ok(member.shopKyc ?? null)),
-  getCode: open(({ fields }) => {
+  /** What the member gave in the latest shop request, for the certification page to fill in again. */
+  getKycInfo: authed(({ state, member }) => {
+    const latest = identifications(state).filter((r) => r.kind === 'ident' && r.memberId === member.id).at(-1)
+    return ok(latest ? { name: latest.name, personId: latest.personId ?? '' } : null)
+  }),
+  getCode: open(({ state, fields }) => {
     if (!isMobile(fields.accountName)) throw new Refusal('手机号码格式不正确')
+    smsAsked(state).add(fields.accountName)
     return ok(true)
   }),
   'quenmar/index': authed(({ headers }) => ok(`http://${headers.host ?? '127.0.0.1'}/static/demo/coupons.html`)),
   getIdentificationList: authed(({ state, fields, member }) => {
     requireAdmin(member)
     const kind = fields.otherStatus !== undefined && fields.otherStatus !== '' ? 'other' : 'ident'
-    const rows = collection<Identification>(state, 'identifications').filter((r) =>
+    const rows = identifications(state).filter((r) =>
       r.kind === kind && (kind === 'ident' ? sameText(r.status, fields.status || '0') : sameText(r.otherStatus, fields.otherStatus)),
     )
     const { rows: pageRows, total } = page(rows, ...pageArgs(fields, 10))
-    return ok({ rows: pageRows, total })
+    return ok({ rows: pageRows.map(({ personId: _personId, ...row }) => row), total })
   }),
   verifyIdentification: authed(({ state, fields, member }) => {
     verify(state, fields, member, 'ident')
@@ -281,19 +348,23 @@ export const userOps: OpTable = {
     const phone = required(fields, 'phone', '请输入手机号')
     if (!isMobile(phone)) throw new Refusal('手机号格式不正确')
     const personId = required(fields, 'personId', '请输入身份证号')
-    const pictures = ['passportFaceImg', 'passportSideImg', 'passportHandImg'].map((key) => required(fields, key, '请上传身份证照片'))
-    member.shopKyc = { name, personId }
-    member.shopIdentStatus = '0'
-    collection<Identification>(state, 'identifications').push({
+    const pictures = SHOP_PHOTOS.map((key) => required(fields, key, '请上传身份证照片'))
+    // Only pictures this server received for identity photos: never an address from elsewhere.
+    if (!pictures.every((url) => isStoredUpload(state, url, 'ident'))) throw new Refusal('身份证照片无效，请重新上传')
+    // One request awaiting review per member: a new one takes its place.
+    state.data.identifications = identifications(state).filter((r) => !(r.kind === 'ident' && r.memberId === member.id && isPending(r)))
+    identifications(state).push({
       id: nextId(state),
       kind: 'ident',
       status: '0',
       memberId: member.id,
       name,
+      personId,
       passportFaceImg: pictures[0],
       passportSideImg: pictures[1],
       passportHandImg: pictures[2],
     })
+    member.shopIdentStatus = '0'
     return ok(true)
   }),
   'star/bindAccount': authed(() => ok(null)),

@@ -13,6 +13,7 @@ import type {
 } from '@/types/records'
 import type { ItemsWithTotal, RowsOnly, RowsWithTotal } from '@/types/reply'
 import type {
+  AccountInfoForm,
   AccountNameQuery,
   AddressForm,
   AnyFields,
@@ -41,8 +42,8 @@ export const getUserInfo = () => request.get('user')
 
 export const login = (data: LoginRequest) => request.post<UserInfo>('loginApp', data, open)
 
-/** Declared without login: the server knows the member by the token header earlier calls set. */
-export const delAccount = () => request.post('delAccount', undefined, open)
+/** Carries the held token itself: the server knows whose account to delete only by it. */
+export const delAccount = () => request.post('delAccount')
 
 export const getAccountInfo = () => request.post<UserInfo>('getAccountInfo')
 
@@ -69,7 +70,7 @@ export const queryGroupTopList = () => request.get('queryGroupTopList')
 
 export const accountRegister = (data: RegisterRequest) => request.post('register', data, open)
 
-export const saveAccountInfo = (data: UserInfo) => request.post('saveAccountInfo', data)
+export const saveAccountInfo = (data: AccountInfoForm) => request.post('saveAccountInfo', data)
 
 export const getInvitationList = (currentPageNo?: Num, pageSize?: Num, type?: Num) =>
   request.post<ItemsWithTotal<InvitedMember>>('getInvitationList', { currentPageNo, pageSize, type })

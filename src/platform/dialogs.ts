@@ -73,14 +73,16 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
 /** State of the one action sheet; drawn by the app shell's ActionSheetHost. */
 export const actionSheetState = reactive({
   show: false,
+  title: '',
   items: [] as string[],
   resolve: null as ((index: number) => void) | null,
 })
 
 /** Resolves with the tapped item's index, rejects when the sheet is dismissed. */
-export function showActionSheet(opts: { itemList: string[] }): Promise<{ tapIndex: number }> {
+export function showActionSheet(opts: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
   actionSheetState.resolve?.(-1)
   return new Promise((resolve, reject) => {
+    actionSheetState.title = opts.title ?? ''
     actionSheetState.items = opts.itemList
     actionSheetState.show = true
     actionSheetState.resolve = (index) => {

@@ -2,7 +2,7 @@ import { createPinia, defineStore, setActivePinia } from 'pinia'
 import { HEADER, TOKENNAME } from '@/config/app'
 import { LOGIN_STATUS, USER_INFO } from '@/config/cacheKeys'
 import cache from '@/utils/cache'
-import { keepAddressOf } from '@/utils/storage'
+import { keepAddressOf, memberKey } from '@/utils/storage'
 import type { UserInfo } from '@/types/records'
 
 /** What the shop certification has uploaded so far. */
@@ -64,6 +64,8 @@ export const useAppStore = defineStore('app', {
     UPDATE_USERINFO(userInfo: UserInfo) {
       // A different member logging in must not find the previous member's chosen address.
       keepAddressOf(userInfo)
+      // Identity photos are a member's own: another member must never see or submit them.
+      if (memberKey(userInfo) !== memberKey(this.userInfo)) this.indentifyData = {}
       this.userInfo = userInfo
     },
     /**

@@ -43,6 +43,17 @@ describe('state store', () => {
     expect(HEADER[TOKENNAME]).toBeUndefined()
   })
 
+  it.each([
+    ['the same member\'s refreshed record keeps them', { accountName: '13800138000', nickName: 'new' }, { shopFontImg: 'f.jpg' }],
+    ['another member\'s login empties them', { accountName: '13700137000' }, {}],
+  ])('identity photos: %s', async (_name, next, photos) => {
+    localStorage.setItem('USER_INFO', JSON.stringify({ accountName: '13800138000' }))
+    const { default: store } = await freshStore()
+    store.commit('UPDATE_INDENTIFY_DATA', { shopFontImg: 'f.jpg' })
+    store.commit('UPDATE_USERINFO', next)
+    expect(store.state.app.indentifyData).toEqual(photos)
+  })
+
   it('has exactly the seven state fields and the mutations that clear hand-overs', async () => {
     const { default: store } = await freshStore()
     expect(Object.keys(store.state.app.$state).sort()).toEqual(

@@ -293,10 +293,26 @@ export interface OrderDetail {
   priceGroup?: CheckoutOrder['priceGroup']
 }
 
+/** One evaluation of an evaluated order, as my evaluations read it. */
+export interface ReplyInfo {
+  /** The evaluation's id, the `replyId` of its line. */
+  id?: number | string
+  /** 3 good, 2 medium, 1 low. */
+  productScore?: number | string
+  comment?: string
+}
+
+/** An evaluated order with its evaluations, in the order of its lines. */
+export interface CompletedEntry {
+  completedInfo: OrderRecord
+  replyInfos?: ReplyInfo[]
+}
+
 /** `data` of `commentLst`. */
 export interface CommentLists {
-  commentList: { rows: (OrderRecord & { cartList: OrderLine[] })[] }
-  completedList: { completedInfo: { cartList: OrderLine[] } }[]
+  /** Orders whose goods wait for an evaluation. */
+  commentList: { rows: OrderRecord[] }
+  completedList: CompletedEntry[]
 }
 
 /** `data` of `commentDetail`. */
@@ -372,6 +388,8 @@ export interface AccountRecordRow {
   amount: number | string
   /** "01" income, "02" expense. */
   inOrOut?: string
+  /** When the points were credited (sign-in points). */
+  addTime?: string
 }
 
 /** A withdrawal. */

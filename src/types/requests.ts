@@ -31,6 +31,8 @@ export type ReceivingAccountForm = { payWay: string; name: string; accountNo: st
 export type WithdrawRequest = { amount: Num; remark?: string; payWay: string; password: string; currencyType?: string }
 export type KycQuery = { type?: string }
 export type SmsCodeQuery = { accountName: string }
+/** What the settings page edits of the user record, and the record's id. */
+export type AccountInfoForm = { id?: Num; nickName?: string; headImg?: string }
 export type IdentificationQuery = PageNoQuery & { status?: string; otherStatus?: string }
 export type VerifyRequest = { id: Num; status: Num; errMsg?: string }
 export type AccountNameQuery = { accountName?: string }

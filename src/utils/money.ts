@@ -109,3 +109,72 @@ export function amountToPay(total: unknown, balance: unknown, useScore: boolean)
   const rest = centsOrZero(total) - centsOrZero(balance)
   return formatCents(Math.max(0, rest))
 }
+
+/**
+ * A withdrawal amount as typed: a plain decimal text of yuan, trimmed. A sign,
+ * an exponent or separators make it no amount ("-100", "1e2", "1,000").
+ */
+const PLAIN_AMOUNT = /^(\d+(\.\d*)?|\.\d+)$/
+
+export function plainAmount(text: unknown): string | undefined {
+  if (typeof text !== 'string' && typeof text !== 'number') return undefined
+  const trimmed = String(text).trim()
+  return PLAIN_AMOUNT.test(trimmed) ? trimmed : undefined
+}
+
+function atScale({ units, scale }: Exact, toScale: number): bigint {
+  return units * 10n ** BigInt(toScale - scale)
+}
+
+function exactText(units: bigint, scale: number): string {
+  const negative = units < 0n
+  const digits = (negative ? -units : units).toString().padStart(scale + 1, '0')
+  const whole = digits.slice(0, digits.length - scale)
+  const fraction = digits.slice(digits.length - scale).replace(/0+$/, '')
+  return `${negative ? '-' : ''}${whole}${fraction ? `.${fraction}` : ''}`
+}
+
+/** A rate as a percent, written as a plain decimal: 0.07 → "7", 0.055 → "5.5". */
+export function percentText(rate: unknown): string {
+  const exact = exactOf(rate) ?? { units: 0n, scale: 0 }
+  return exactText(exact.units * 100n, exact.scale)
+}
+
+/** Whether the amount is a whole multiple of `times`, computed exactly (100.10 is no multiple of 100). */
+export function isWholeMultiple(amount: unknown, times: unknown): boolean {
+  const a = exactOf(amount)
+  const t = exactOf(times)
+  if (!a || !t || t.units <= 0n) return false
+  const scale = Math.max(a.scale, t.scale)
+  return atScale(a, scale) % atScale(t, scale) === 0n
+}
+
+export interface WithdrawalPreview {
+  /** The fee in whole yuan; it comes back as points. */
+  fee: string
+  /** The fee-free part of the amount. */
+  free: string
+  /** What reaches the account. */
+  received: string
+}
+
+/**
+ * The fee preview of a withdrawal. The part above the fee-free quota pays
+ * `rate`, brought once, exactly, to whole yuan with halves going up (9.90 ×
+ * 0.05 = 0.495 is 0; rounding to cents first would give 1); the amount
+ * received is the amount less the fee, to whole yuan the same way. An amount
+ * within the quota passes whole, as typed.
+ */
+export function withdrawalPreview(amountText: unknown, quota: unknown, rate: unknown): WithdrawalPreview {
+  const typed = plainAmount(amountText)
+  const amount = typed === undefined ? undefined : exactOf(typed)
+  if (!amount || amount.units <= 0n) return { fee: '0', free: '0', received: '0' }
+  const limit = exactOf(quota) ?? { units: 0n, scale: 0 }
+  const scale = Math.max(amount.scale, limit.scale)
+  const above = atScale(amount, scale) - atScale(limit, scale)
+  if (above <= 0n) return { fee: '0', free: typed!, received: typed! }
+  const factor = exactOf(rate) ?? { units: 0n, scale: 0 }
+  const fee = divideRounded(above * factor.units, 10n ** BigInt(scale + factor.scale))
+  const received = divideRounded(atScale(amount, amount.scale) - fee * 10n ** BigInt(amount.scale), 10n ** BigInt(amount.scale))
+  return { fee: fee.toString(), free: exactText(limit.units, limit.scale), received: received.toString() }
+}

@@ -8,6 +8,9 @@ import { AuthUtils } from './util'
  * encrypted form, under a key fetched for that one use.
  */
 
+/** The pay-password page with an SMS code, offered by the card, receiving-account and withdrawal pages. */
+export const SMS_PAY_PASSWORD_ROUTE = '/pages/views/user/resetPaypassword'
+
 /** `exitsPassword`: only false means the member has none (0 and "" mean one is set). */
 export function hasPayPassword(answer: unknown): boolean {
   return answer !== false

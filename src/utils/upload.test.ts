@@ -68,6 +68,12 @@ describe('picture upload', () => {
     expect(toast).toHaveBeenCalledWith(shown)
   })
 
+  it('leaves telling the member to a caller that asks for it', async () => {
+    server.standIn.faults.set('uploadImage', { kind: 'refuse', message: '图片过大' })
+    await expect(uploadPicture(picture(), 'ident', { silent: true })).rejects.toThrow('图片过大')
+    expect(toast).not.toHaveBeenCalled()
+  })
+
   it('without a login the refusal is the failure', async () => {
     storage.delete('LOGIN_STATUS')
     await expect(uploadPicture(picture(), 'ident')).rejects.toThrow('登录过期')

@@ -19,13 +19,18 @@ function pictureUrl(reply: NetworkReply): string {
   throw new UploadError(typeof errMsg === 'string' && errMsg ? errMsg : UPLOAD_FAILED)
 }
 
+export interface UploadOptions {
+  /** true: the caller tells the member about a failure in its own words. */
+  silent?: boolean
+}
+
 /**
  * Sends one picture to the server and gives the stored picture's URL. A reply
  * that is no JSON envelope, is refused or carries no URL is a failed upload:
  * the member sees why and the promise is rejected, so no page takes it for a
  * picture.
  */
-export async function uploadPicture(filePath: string, bucket: UploadBucket): Promise<string> {
+export async function uploadPicture(filePath: string, bucket: UploadBucket, options: UploadOptions = {}): Promise<string> {
   const token = getToken()
   try {
     const reply = await uploadFile({
@@ -38,7 +43,7 @@ export async function uploadPicture(filePath: string, bucket: UploadBucket): Pro
     return pictureUrl(reply)
   } catch (err) {
     const failure = err instanceof UploadError ? err : new UploadError(UPLOAD_FAILED)
-    Tips({ title: failure.message })
+    if (!options.silent) Tips({ title: failure.message })
     throw failure
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkPhone, isEmpty, isMobilePhone, isNumeric } from './validate'
+import { checkPhone, isEmpty, isIdCardNumber, isMobilePhone, isNumeric } from './validate'
 
 describe('validators', () => {
   it.each([
@@ -47,5 +47,19 @@ describe('validators', () => {
     [undefined, false],
   ])('isNumeric(%j) is %s', (value, numeric) => {
     expect(isNumeric(value)).toBe(numeric)
+  })
+
+  it.each([
+    ['11010519491231002X', true],
+    ['11010519491231002x', true],
+    ['440301199001011234', true],
+    ['440301199001011235', false],
+    ['11010519491231002', false],
+    ['11010519491231002X1', false],
+    ['1101051949123100XX', false],
+    [' 440301199001011234', false],
+    [440301199001011234, false],
+  ])('isIdCardNumber(%j) is %s', (value, valid) => {
+    expect(isIdCardNumber(value)).toBe(valid)
   })
 })

@@ -139,4 +139,23 @@ describe('navBar parts', () => {
     expect(wrapper.emitted('blurCallBack')).toHaveLength(1)
     expect(wrapper.find('[aria-label="客服中心"]').exists()).toBe(false)
   })
+
+  it('reports only the text an input method ends its composition with', async () => {
+    const wrapper = mount(NavBar, { props: { navbarType: 'search', canGoSearch: false } })
+    const input = wrapper.get('input')
+    const el = input.element as HTMLInputElement
+    await input.trigger('compositionstart')
+    for (const step of ['c', 'ch', 'che', 'chen', 'cheng']) {
+      el.value = step
+      await input.trigger('input')
+    }
+    el.value = '橙'
+    await input.trigger('compositionend')
+    // Some engines follow the end with one more input of the same text.
+    await input.trigger('input')
+    expect(wrapper.emitted('confirmCallback')).toEqual([['橙']])
+    el.value = '橙子'
+    await input.trigger('input')
+    expect(wrapper.emitted('confirmCallback')).toEqual([['橙'], ['橙子']])
+  })
 })

@@ -88,6 +88,31 @@ describe('poster', () => {
     expect(wrapper.find('img.poster__picture').exists()).toBe(false)
   })
 
+  it.each([
+    ['the product picture', 'vip', (src: string) => src === 'https://pictures.example/p.jpg'],
+    ['the QR picture', 'home', (src: string) => src === 'blob:qr'],
+  ])('%s that cannot be loaded is said in a toast once the poster is committed', async (_what, type, refused) => {
+    platform.getImageInfo.mockImplementation((src: string) => (refused(src) ? Promise.reject(new Error('no CORS')) : picture(src)))
+    await created({ type, posterData: { image: 'https://pictures.example/p.jpg', storeName: '好物' }, qrImg: 'blob:qr' })
+    expect(calls).toEqual(['loading 加载中...'])
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(calls).toEqual(['loading 加载中...', 'commit', 'hide', 'toast 图片加载失败，海报不完整 none'])
+  })
+
+  it('a poster whose pictures all load says nothing more', async () => {
+    await created({ type: 'vip', posterData: { image: 'https://pictures.example/p.jpg' }, qrImg: 'blob:qr' })
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(calls.filter((c) => c.startsWith('toast'))).toEqual([])
+  })
+
+  it('on a short screen the canvas shows shrunk so its save button stays on the screen', async () => {
+    platform.getSystemInfo.mockResolvedValue({ platform: 'android', statusBarHeight: 0, windowWidth: 320, windowHeight: 568, appVersion: '1' })
+    const wrapper = await created({ type: 'vip', posterData: {}, qrImg: 'blob:qr' })
+    const scale = (568 - 108) / 520
+    expect(wrapper.find('canvas').attributes('style')).toContain(`height: ${520 * scale}px`)
+    expect(wrapper.find('canvas').attributes('style')).toContain(`width: ${260 * scale}px`)
+  })
+
   it('a cached record without a code draws an empty code; the home width is capped at 380', async () => {
     localStorage.setItem(USER_INFO, JSON.stringify({ nickName: 'x' }))
     platform.getSystemInfo.mockResolvedValue({ platform: 'android', statusBarHeight: 0, windowWidth: 414, windowHeight: 800, appVersion: '1' })

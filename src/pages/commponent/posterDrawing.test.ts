@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CanvasPen } from '@/platform'
-import { canvasWidth, drawPoster, nameLine, posterWidth, type PosterScene, type PosterType } from './posterDrawing'
+import { canvasWidth, displayScale, drawPoster, nameLine, posterWidth, type PosterScene, type PosterType } from './posterDrawing'
 
 interface Call {
   op: string
@@ -122,6 +122,15 @@ describe('goods posters', () => {
     expect(textCall(calls, '分享赚￥1.5元')).toBeUndefined()
   })
 
+  it.each([
+    ['a short current price leaves the old one at x 160', '9.90', 160],
+    ['a long one pushes the old one to 8 px past its end', '123456.00', 60 + '现价 : ￥ 123456.00'.length * 6 + 8],
+  ])('%s', (_case, vipPrice, x) => {
+    const { calls } = draw('common', 375, { product: { storeName: '好物', vipPrice, price: '19.00' } })
+    expect(textCall(calls, '原价 : ￥ 19.00')?.args.slice(1)).toEqual([x, 340])
+    expect(calls.find((c) => c.op === 'fillRect' && c.fillStyle === '#B3B3B3')?.args[0]).toBe(x - 2)
+  })
+
   it('"common" adds the share bonus line', () => {
     const { calls } = draw('common', 375)
     expect(textCall(calls, '分享赚￥1.5元')).toMatchObject({ args: [expect.anything(), 60, 380], fillStyle: '#FF0000', clipped: 0 })
@@ -150,6 +159,17 @@ describe('goods posters', () => {
     const { calls } = draw('vip', 375, { product: { storeName: '' }, pictures: { background: 'bg' as unknown as CanvasImageSource } })
     expect(texts(calls).filter((c) => c.font.startsWith('14px sans-serif') && c.fillStyle === '#202020')).toEqual([])
     expect(calls.filter((c) => c.op === 'drawImage').map((c) => c.args[0])).toEqual(['bg'])
+  })
+})
+
+describe('shown size', () => {
+  it.each([
+    [667, 1],
+    [896, 1],
+    [568, (568 - 108) / 520],
+    [50, 0],
+  ])('a screen %s px high shows the poster at %s', (height, scale) => {
+    expect(displayScale(height)).toBeCloseTo(scale)
   })
 })
 

@@ -39,6 +39,12 @@ const HOME_MAX_WIDTH = 380
 const PRICE_FAMILY = 'Arial, sans-serif'
 const NAME_UNITS = 10
 const NAME_CUT_UNITS = 7
+const CURRENT_PRICE_X = 60
+const OLD_PRICE_X = 160
+/** The least room between the current price and the old one. */
+const PRICE_GAP = 8
+/** What the poster popup needs beside the canvas: its save button, margins and padding. */
+const POPUP_RESERVE = 108
 
 export const BACKGROUND_OF: Record<PosterType, string> = {
   home: '/static/images/share_bg.png',
@@ -55,6 +61,11 @@ export function posterWidth(type: PosterType, windowWidth: number): number {
 
 export function canvasWidth(width: number): number {
   return width - 60
+}
+
+/** How much the poster is shown shrunk so that it and its save button fit a short screen; never enlarged. */
+export function displayScale(windowHeight: number): number {
+  return Math.min(1, Math.max(0, windowHeight - POPUP_RESERVE) / CANVAS_HEIGHT)
 }
 
 /**
@@ -138,9 +149,12 @@ function drawGoods(pen: CanvasPen, scene: PosterScene): void {
     text(pen, `${product.scorePrice ?? ''}积分可兑`, 60, 380, '#FF0000', `normal 17px ${PRICE_FAMILY}`)
     text(pen, scene.siteTitle, 60, 455, '#FFFFFF', '14px sans-serif')
   } else {
-    text(pen, `现价 : ￥ ${product.vipPrice ?? ''}`, 60, 340, '#333333', `bold 14px ${PRICE_FAMILY}`)
+    const current = `现价 : ￥ ${product.vipPrice ?? ''}`
+    text(pen, current, CURRENT_PRICE_X, 340, '#333333', `bold 14px ${PRICE_FAMILY}`)
+    // A long current price would run into the old one at its usual place: the old one then follows it.
+    const oldX = Math.max(OLD_PRICE_X, CURRENT_PRICE_X + pen.measureText(current).width + PRICE_GAP)
     pen.restore()
-    struckText(pen, `原价 : ￥ ${product.price ?? ''}`, 160, 340, '#B3B3B3', `normal 12px ${PRICE_FAMILY}`)
+    struckText(pen, `原价 : ￥ ${product.price ?? ''}`, oldX, 340, '#B3B3B3', `normal 12px ${PRICE_FAMILY}`)
     drawName(pen, name, 60, 350)
     if (scene.type === 'common') {
       text(pen, `分享赚￥${product.bonusMoney ?? ''}元`, 60, 380, '#FF0000', `normal 14px ${PRICE_FAMILY}`)

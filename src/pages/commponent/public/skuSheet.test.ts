@@ -20,7 +20,7 @@ vi.mock('@/platform/router', async (original) => ({
 }))
 vi.mock('@/platform/network', async (original) => ({ ...(await original<object>()), request: (o: SendOptions) => send(o) }))
 
-const { useSkuSheet, NO_SUCH_VARIANT } = await import('./skuSheet')
+const { useSkuSheet, NO_SUCH_VARIANT, CHOOSE_SPEC } = await import('./skuSheet')
 const { default: store } = await import('@/store')
 const { default: request } = await import('@/utils/request')
 
@@ -182,16 +182,37 @@ describe('order request', () => {
   it.each([
     ['no groups', { id: 3 }],
     ['an empty group list', { id: 3, skuList: [] }],
-    ['groups not all chosen', { ...SHIRT, id: 3 }],
   ])('%s sends the product id without a variant', async (_name, product) => {
     const ops = fakeOps()
     const sheet = useSkuSheet(product, ops, vi.fn())
     sheet.choose(0, RED)
-    expect(sheet.specText.value).toBe(product.skuList?.length ? '红' : '无')
+    expect(sheet.specText.value).toBe('无')
     await sheet.submit('add')
     const sent = ops.orderAdd.mock.calls[0][0]
     expect(sent).toEqual({ productId: 3, cartNum: 1, isNew: '0', accessToken: 'tok-1' })
     expect('appUnique' in sent).toBe(false)
+  })
+
+  it.each([
+    ['nothing chosen', [], 'add'],
+    ['nothing chosen', [], 'buy'],
+    ['only the first group chosen', [0], 'add'],
+    ['only the last group chosen', [1], 'buy'],
+  ] as const)('%s: %s answers "请选择商品规格" and sends nothing', async (_name, chosen, kind) => {
+    const ops = fakeOps()
+    const onHide = vi.fn()
+    const sheet = useSkuSheet(SHIRT, ops, onHide)
+    for (const g of chosen) sheet.choose(g, g === 0 ? RED : S)
+    await sheet.submit(kind)
+    expect(dialogs.toast.mock.calls).toEqual([[CHOOSE_SPEC]])
+    expect(ops.orderAdd).not.toHaveBeenCalled()
+    expect(dialogs.showLoading).not.toHaveBeenCalled()
+    expect(onHide).not.toHaveBeenCalled()
+    // Completing the choice then orders the variant.
+    sheet.choose(0, RED)
+    sheet.choose(1, S)
+    await sheet.submit(kind)
+    expect(ops.orderAdd.mock.calls[0][0]).toMatchObject({ productId: 7, appUnique: 'red-s' })
   })
 
   it('the quantity never goes under 1 and may pass the stock', async () => {

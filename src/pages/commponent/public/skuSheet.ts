@@ -29,11 +29,12 @@ export interface SkuOperations {
 export type SubmitKind = 'add' | 'buy'
 
 export const NO_SUCH_VARIANT = '暂无此规格商品'
+export const CHOOSE_SPEC = '请选择商品规格'
 export const CONFIRM_ORDER_URL = '/pages/views/order/confirmOrder'
 
 /**
- * Where the current choice stands: "open" while it is incomplete (the
- * product itself is ordered), "looking" while its look-up is under way,
+ * Where the current choice stands: "open" while it is incomplete (a
+ * product with value groups orders nothing then), "looking" while its look-up is under way,
  * then "found", "missing" (no such variant) or "failed" (the look-up call
  * failed, so the variant is not known yet).
  */
@@ -113,7 +114,9 @@ export function useSkuSheet(product: SkuProduct, ops: SkuOperations, onHide: () 
     while (state.status === 'looking') await lookup
     if (state.status === 'failed') await lookUp()
     if (state.status === 'missing') Tips({ title: NO_SUCH_VARIANT })
-    return state.status === 'open' || state.status === 'found'
+    // An order without its colour or size cannot be shipped: every group needs a value first.
+    if (state.status === 'open' && groups.length) Tips({ title: CHOOSE_SPEC })
+    return state.status === 'found' || (state.status === 'open' && !groups.length)
   }
 
   function orderRequest(kind: SubmitKind, token: string): OrderRequest {

@@ -16,6 +16,7 @@ const platform = vi.hoisted(() => ({
   navigateTo: vi.fn(() => Promise.resolve()),
   redirectTo: vi.fn(() => Promise.resolve()),
   navigateBack: vi.fn(() => Promise.resolve()),
+  getCurrentPages: vi.fn((): unknown[] => []),
   setNavigationBarTitle: vi.fn(),
   showToast: vi.fn(),
 }))
@@ -40,6 +41,8 @@ const toasts = () => platform.showToast.mock.calls.map((call) => (call as unknow
 beforeEach(() => {
   for (const fn of [...Object.values(api), ...Object.values(platform)]) fn.mockReset()
   for (const fn of [platform.navigateTo, platform.redirectTo, platform.navigateBack]) fn.mockResolvedValue(undefined)
+  // Opened from the list: one page below the editor.
+  platform.getCurrentPages.mockReturnValue([{}, {}])
   api.getUserAddressList.mockImplementation(() => ok({ rows: [HOME, OFFICE] }))
   api.setDefault.mockImplementation(() => ok(true))
   api.delUserAddress.mockImplementation(() => ok(true))
@@ -208,6 +211,20 @@ describe('address editor', () => {
       isDefault: 0,
       isDel: 0,
     })
+  })
+
+  it('opened with nothing below (a reload), saves once and replaces itself by the address list', async () => {
+    platform.getCurrentPages.mockReturnValue([{}])
+    api.getUserAddress.mockImplementation(() => ok(SERVER_RECORD))
+    const { wrapper } = await mountPage(edit, '/pages/views/user/address/edit?type=edit&id=2')
+    await wrapper.get('.address-edit__save').trigger('click')
+    await flushPromises()
+    expect(platform.redirectTo).toHaveBeenCalledWith({ url: '/pages/views/user/address/list' })
+    expect(platform.navigateBack).not.toHaveBeenCalled()
+    // A tap while the page leaves adds nothing more.
+    await wrapper.get('.address-edit__save').trigger('click')
+    await flushPromises()
+    expect(api.addUserAddress).toHaveBeenCalledTimes(1)
   })
 
   it('stays with the form as typed when the save is refused', async () => {

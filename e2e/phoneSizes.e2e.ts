@@ -1,0 +1,159 @@
+import { mkdirSync } from 'node:fs'
+import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { useApp, type PhoneSize } from './harness'
+import { layoutFaults } from './layout'
+
+const app = useApp()
+
+const SHOTS = new URL('../e2e-shots/', import.meta.url)
+const PHONE_ROWS: PhoneSize[] = ['small', 'standard', 'large']
+const DRESS = 21
+
+const top = (route: string) => app.page.locator(`section.page[data-route="${route}"]`)
+
+async function shot(name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true })
+  await app.page.screenshot({ path: new URL(`${name}.png`, SHOTS).pathname })
+}
+
+/** Whether the element lies whole on the screen, not scrolled or pushed away. */
+async function onScreen(el: Locator): Promise<boolean> {
+  const box = await el.boundingBox()
+  const screen = app.page.viewportSize()!
+  return !!box && box.x >= 0 && box.y >= 0 && box.x + box.width <= screen.width + 0.5 && box.y + box.height <= screen.height + 0.5
+}
+
+/** Sound at this size: nothing past the right edge, no label broken in two; the picture is kept to look at. */
+async function expectSound(screen: Locator, name: string, phone: PhoneSize): Promise<void> {
+  await app.page.locator('section.page:visible .loading').waitFor({ state: 'detached' })
+  await app.page.evaluate(() => document.fonts.ready)
+  await shot(`${name}-${phone}`)
+  expect(await layoutFaults(app.page, "section.page, .van-popup")).toEqual([])
+  expect(await screen.isVisible()).toBe(true)
+  expect(app.pageErrors).toEqual([])
+}
+
+describe.each(PHONE_ROWS)('at the %s phone size', (phone) => {
+  it('the home tab holds', async () => {
+    await app.open(undefined, { phone })
+    const home = top('pages/views/tabBar/home')
+    await home.locator('.home__product').first().waitFor()
+    await expectSound(home, 'home', phone)
+  })
+
+  it('the category tab holds', async () => {
+    await app.open('pages/views/tabBar/list', { phone })
+    const list = top('pages/views/tabBar/list')
+    await list.locator('.cate__product').first().waitFor()
+    await expectSound(list, 'category', phone)
+  })
+
+  it('the goods detail holds', async () => {
+    await app.open(`pages/views/goods/goodsDetails?productId=${DRESS}`, { phone })
+    const detail = top('pages/views/goods/goodsDetails')
+    await detail.locator('.recommend__item').first().waitFor()
+    await expectSound(detail, 'goods-detail', phone)
+  })
+
+  it('the order list holds, every tab on one line', async () => {
+    await app.loginDemo()
+    await app.open('pages/views/order/orderList?status=5', { phone })
+    const list = top('pages/views/order/orderList')
+    await list.locator('.order-card').first().waitFor()
+    await expectSound(list, 'order-list', phone)
+    // Where the strip scrolls, the chosen tab is brought into view.
+    expect(await onScreen(list.getByRole('tab', { name: '退货退款' }))).toBe(true)
+  })
+
+  it('the poster popup shows its save button without scrolling', async () => {
+    await app.loginDemo()
+    await app.open(`pages/views/goods/goodsDetails?productId=${DRESS}`, { phone })
+    const detail = top('pages/views/goods/goodsDetails')
+    await detail.locator('.recommend__item').first().waitFor()
+    await detail.getByRole('button', { name: '分享' }).tap()
+    const save = app.page.getByRole('button', { name: '生成海报分享给朋友' })
+    await save.waitFor()
+    await app.page.locator('.van-toast:visible').waitFor({ state: 'detached' })
+    await expectSound(save, 'poster', phone)
+    expect(await onScreen(save)).toBe(true)
+  })
+
+  it('the live search keeps the cart on the screen', async () => {
+    await app.open('pages/views/goods/goodSearch', { phone })
+    const search = top('pages/views/goods/goodSearch')
+    await search.getByPlaceholder('关键字搜索').fill('脐橙')
+    await search.locator('.good-search__result').first().waitFor()
+    await expectSound(search, 'search', phone)
+    expect(await onScreen(search.getByRole('button', { name: '购物车' }))).toBe(true)
+  })
+})
+
+/** The other built screens: where each opens, whether it needs the demo member, and what shows once it has its data. */
+/** Puts a line into the demo member's cart on the server. */
+async function addToCart(token: string, fields: Record<string, string>): Promise<void> {
+  await fetch(`${app.url}api/shop/order/buyNow`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', accessToken: token },
+    body: new URLSearchParams({ isNew: '0', accessToken: token, cartNum: '1', ...fields }).toString(),
+  })
+}
+
+const SCREENS: { name: string; route: string; login: boolean; ready: string; prepare?: (token: string) => Promise<void> }[] = [
+  { name: 'login', route: 'pages/login/login', login: false, ready: 'input' },
+  { name: 'my-tab', route: 'pages/views/tabBar/user', login: true, ready: '.user__card' },
+  {
+    name: 'cart',
+    route: 'pages/views/tabBar/cart',
+    login: true,
+    ready: '.cart__row',
+    prepare: async (token) => {
+      await addToCart(token, { productId: '21', appUnique: 'U211054' })
+      await addToCart(token, { productId: '7' })
+    },
+  },
+  { name: 'order-details', route: 'pages/views/order/orderDetails?id=3&status=已发货', login: true, ready: '.order-details__address' },
+  { name: 'refund', route: 'pages/views/order/cancelOrder?orderNO=2', login: true, ready: '.cancel-order__reason' },
+  { name: 'my-evaluations', route: 'pages/views/order/evaluate/myEvaluate', login: true, ready: '.my-evaluate__card' },
+  { name: 'address-list', route: 'pages/views/user/address/list', login: true, ready: '.address-card__name' },
+  { name: 'address-editor', route: 'pages/views/user/address/edit?type=add', login: true, ready: 'input' },
+  { name: 'goods-list', route: 'pages/views/goods/goodsList?cateId=11', login: false, ready: '.goods-list__name' },
+  { name: 'all-goods', route: 'pages/views/goods/moreGoods', login: false, ready: '.more-goods__name' },
+  { name: 'vip-goods', route: 'pages/views/goods/goodsVip', login: false, ready: '.goods-vip__goods' },
+  { name: 'goods-evaluations', route: 'pages/views/goods/goodsEvaluate?id=1', login: false, ready: '.goods-evaluate__item' },
+  { name: 'notices', route: 'pages/views/common/articleList?noticeType=ShopNews', login: false, ready: '.article-list__row' },
+]
+
+describe.each(PHONE_ROWS)('every other built screen at the %s phone size', (phone) => {
+  it.each(SCREENS)('$name holds', async ({ name, route, login, ready, prepare }) => {
+    const token = login ? await app.loginDemo() : ''
+    await prepare?.(token)
+    await app.open(route, { phone })
+    const screen = top(route.split('?')[0]!)
+    await screen.locator(ready).first().waitFor()
+    await expectSound(screen, name, phone)
+  })
+})
+
+describe.each(['small', 'standard', 'tall', 'large'] as const)('the share tab at the %s phone size', (phone) => {
+  it('holds, its QR code on the card printed in the background', async () => {
+    await app.loginDemo()
+    await app.open('pages/views/tabBar/share', { phone })
+    const share = top('pages/views/tabBar/share')
+    await share.locator('.share__qr img').waitFor()
+    await app.page.locator('.van-toast:visible').waitFor({ state: 'detached' })
+    await expectSound(share, 'share', phone)
+    // The background (750 × 1334, its card at x 150-600 and y 300-940) covers the page, centred.
+    const page = (await share.locator('.share').boundingBox())!
+    const unit = Math.max(page.width / 750, page.height / 1334)
+    const originX = page.x + (page.width - 750 * unit) / 2
+    const originY = page.y + (page.height - 1334 * unit) / 2
+    for (const part of [share.locator('.share__qr'), share.locator('.share__code'), share.getByRole('button', { name: '保存海报' })]) {
+      const box = (await part.boundingBox())!
+      expect(box.x).toBeGreaterThanOrEqual(originX + 150 * unit)
+      expect(box.x + box.width).toBeLessThanOrEqual(originX + 600 * unit)
+      expect(box.y).toBeGreaterThanOrEqual(originY + 300 * unit)
+      expect(box.y + box.height).toBeLessThanOrEqual(originY + 940 * unit)
+    }
+  })
+})

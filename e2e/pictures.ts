@@ -1,0 +1,5 @@
+/** A 2×2 PNG for the photo pickers: small enough to go up uncompressed. */
+export const TINY_PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d4948445200000002000000020802000000fdd49a730000001049444154789c633851a101440c100a0029ee05a18c09ce880000000049454e44ae426082',
+  'hex',
+)
