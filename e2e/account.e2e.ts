@@ -48,8 +48,10 @@ describe('account pages in the browser', () => {
     await form.getByPlaceholder('请输入手机号').fill(visitor)
     await form.getByRole('button', { name: '获取验证码' }).tap()
     await expect.poll(() => form.locator('.sms-code').textContent()).toMatch(/^\s*5\ds重新获取\s*$/)
-    await form.getByPlaceholder('请输入验证码').fill('123456')
+    // Each field is named by its own placeholder, not by the button beside it.
+    await form.getByRole('textbox', { name: '请输入验证码', exact: true }).fill('123456')
     await form.getByPlaceholder('请设置登录密码').fill('newpass01')
+    expect(await form.getByRole('textbox', { name: '获取验证码' }).count()).toBe(0)
     await form.getByRole('button', { name: '注册', exact: true }).tap()
     await expect.poll(() => toast(page).textContent()).toBe('请勾选用户注册协议！')
     expect(calls('register')).toEqual([])

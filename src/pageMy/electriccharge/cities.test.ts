@@ -66,9 +66,8 @@ describe('city search', () => {
 describe('recent cities', () => {
   it('keeps a city once and first, also after reading it back', () => {
     const suzhou = { cityName: '苏州市', py: 'suzhoushi' }
-    let visits = rememberVisit([], suzhou)
-    visits = rememberVisit(visits, { cityName: '北京市', py: 'beijingshi' })
-    visits = rememberVisit(readVisits(), { ...suzhou })
+    rememberVisit(rememberVisit([], suzhou), { cityName: '北京市', py: 'beijingshi' })
+    const visits = rememberVisit(readVisits(), { ...suzhou })
     expect(readVisits().map((c) => c.cityName)).toEqual(['苏州市', '北京市'])
     expect(visits).toHaveLength(2)
   })

@@ -39,7 +39,7 @@ afterEach(() => document.body.replaceChildren())
 async function open() {
   const m = await mountPage(Electricity, '/pageMy/electriccharge/add')
   const chooseCity = async (cityName: string) => {
-    m.wrapper.findComponent(citySelect).exists() || (await m.wrapper.get('.electricity__cell').trigger('click'))
+    if (!m.wrapper.findComponent(citySelect).exists()) await m.wrapper.get('.electricity__cell').trigger('click')
     await flushPromises()
     m.wrapper.findComponent(citySelect).vm.$emit('back_city', { cityName, py: '' })
     await flushPromises()
