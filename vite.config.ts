@@ -6,17 +6,22 @@ import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { checkServerBase } from './build/checkServerBase.ts'
 import { iconFontAsset } from './build/iconFontAsset.ts'
+import { contentPolicyPlugin } from './build/contentPolicy.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
-  if (command === 'build' && mode === 'production') checkServerBase(env.VITE_HTTP_REQUEST_URL)
+  if (command === 'build' && mode === 'production') {
+    checkServerBase(env.VITE_HTTP_REQUEST_URL)
+    checkServerBase(env.VITE_WEB_URL, 'VITE_WEB_URL')
+  }
   return {
     base: './',
     plugins: [
       iconFontAsset(fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url))),
       vue(),
+      contentPolicyPlugin({ apiBase: env.VITE_HTTP_REQUEST_URL, webUrl: env.VITE_WEB_URL, frameHosts: env.VITE_FRAME_HOSTS }),
       Components({
         dts: false,
         // Under Vitest the stylesheets are neither needed nor loadable.

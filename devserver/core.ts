@@ -161,6 +161,9 @@ export function createStandIn(): StandIn {
     handleUpload(res, name) {
       const picture = uploadsOf(standIn.state).get(name)
       if (!picture) return send(res, 404, 'not found', 'text/plain')
+      // A picture is shown as the type it was stored with and never runs as a page.
+      res.setHeader('x-content-type-options', 'nosniff')
+      res.setHeader('content-security-policy', "sandbox; default-src 'none'")
       send(res, 200, picture.bytes, picture.type)
     },
     async handleControl(req, res, path) {

@@ -53,7 +53,9 @@ describe('stand-in payment', () => {
     const alipay = (await payOrder(token, { orderSn: orderInfo.orderSn, payWay: 'ali_h5' })).data
     expect(alipay.result).toMatch(/location\.href='http:\/\/[^']+\/web\/pay\.html\?orderSn=[^']+'/)
     expect((await payOrder(token, { orderSn: orderInfo.orderSn, payWay: 'union_h5' })).data).toEqual({ status: '01', result: '' })
-    const page = await fetch(`${standIn.server.url}web/pay.html?orderSn=${orderInfo.orderSn}`)
+    // The links lead to the web site, on its own origin beside the client's.
+    expect(JSON.parse(wechat.result).openlink.startsWith(standIn.server.webUrl)).toBe(true)
+    const page = await fetch(`${standIn.server.webUrl}pay.html?orderSn=${orderInfo.orderSn}`)
     expect(page.status).toBe(200)
   })
 

@@ -66,6 +66,25 @@ describe('stand-in server', () => {
     expect((await (await post('getAppConfig', '')).json()).flag).toBe(true)
   })
 
+  it('forbids framing the client on every reply', async () => {
+    for (const path of ['', 'api/getAppConfig', 'uploads/none.png', 'missing.js']) {
+      const res = await fetch(`${server.url}${path}`)
+      expect([path, res.headers.get('x-frame-options')]).toEqual([path, 'DENY'])
+      expect(res.headers.get('content-security-policy')).toMatch(/frame-ancestors 'none'/)
+    }
+  })
+
+  it('serves the web site on its own origin, the next port, and only there', async () => {
+    const client = new URL(server.url)
+    const web = new URL(server.webUrl)
+    expect(web.origin).not.toBe(client.origin)
+    expect(Number(web.port)).toBe(Number(client.port) + 1)
+    expect((await fetch(`${server.webUrl}pay.html`)).status).toBe(200)
+    expect((await fetch(`${server.url}web/pay.html`)).status).toBe(404)
+    expect((await fetch(`${web.origin}/api/getAppConfig`, { method: 'POST' })).status).toBe(404)
+    expect((await fetch(`${server.webUrl}..%2f..%2fpackage.json`)).status).toBe(404)
+  })
+
   it('serves no file outside the built client', async () => {
     const res = await fetch(`${server.url}..%2f..%2fpackage.json`)
     expect(res.status).toBe(404)

@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http'
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { extname, join, normalize, resolve, sep } from 'node:path'
@@ -6,12 +6,13 @@ import { fileURLToPath } from 'node:url'
 import type { AddressInfo } from 'node:net'
 import type { ViteDevServer } from 'vite'
 import { createStandIn, type StandIn } from './core'
+import { WEB_SITE_PORT_OFFSET } from '../src/config/defaults'
 import { acceptsGzip } from './gzip'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const API = '/api/'
 const CONTROL = '/__standin/'
-/** The operator's web site as far as the client shows it: its payment page. */
+/** The operator's web site as far as the client shows it: its payment page, served on an origin of its own. */
 const WEB = '/web/'
 const WEB_ROOT = fileURLToPath(new URL('./web', import.meta.url))
 const UPLOADS = '/uploads/'
@@ -35,6 +36,8 @@ const TYPES: Record<string, string> = {
 
 export interface RunningServer {
   url: string
+  /** The web site's base, on its own origin: the next port. */
+  webUrl: string
   standIn: StandIn
   server: Server
   close(): Promise<void>
@@ -70,6 +73,12 @@ function decodePath(path: string): string | null {
   }
 }
 
+/**
+ * Nobody may frame the client: a framing page could dress it up and trick a
+ * member into taps. Each of its replies says so.
+ */
+const NO_FRAMING = { 'content-security-policy': "frame-ancestors 'none'", 'x-frame-options': 'DENY' }
+
 /** Serves a file under `root`; a path that climbs out of it is refused. */
 function staticFile(root: string, decodedPath: string): string | null {
   const file = normalize(join(root, decodedPath))
@@ -88,6 +97,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
 
   const server = createServer((req, res) => {
+    for (const [name, value] of Object.entries(NO_FRAMING)) res.setHeader(name, value)
     const path = (req.url ?? '/').split('?')[0]
     const fail = (err: unknown) => {
       console.error('stand-in:', err)
@@ -103,37 +113,75 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (path.startsWith(API)) return void standIn.handleApi(req, res, decoded.slice(API.length)).catch(fail)
     if (path.startsWith(UPLOADS)) return standIn.handleUpload(res, decoded.slice(UPLOADS.length))
     if (path.startsWith(CONTROL)) return void standIn.handleControl(req, res, path.slice(CONTROL.length)).catch(fail)
-    const web = path.startsWith(WEB)
-    if (vite && !web) return vite.middlewares(req, res)
-    const file = web ? staticFile(WEB_ROOT, decoded.slice(WEB.length - 1)) : staticFile(distDir, decoded === '/' ? '/index.html' : decoded)
-    if (!file) {
-      res.writeHead(404, { 'content-type': 'text/plain' })
-      return void res.end('not found')
-    }
-    const hashed = file.includes(`${sep}assets${sep}`)
-    const headers = {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-      vary: 'accept-encoding',
-    }
-    if (COMPRESSIBLE.has(extname(file)) && acceptsGzip(req.headers)) {
-      res.writeHead(200, { ...headers, 'content-encoding': 'gzip' })
-      return void res.end(gzippedFile(file))
-    }
-    res.writeHead(200, headers)
-    createReadStream(file).pipe(res)
+    if (vite) return vite.middlewares(req, res)
+    serveFile(req, res, staticFile(distDir, decoded === '/' ? '/index.html' : decoded))
   })
 
-  await new Promise<void>((done) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', done))
-  const { port } = server.address() as AddressInfo
+  /** The web site: its pages under /web/, and nothing of the client. */
+  const webServer = createServer((req, res) => {
+    const decoded = decodePath((req.url ?? '/').split('?')[0])
+    serveFile(req, res, decoded?.startsWith(WEB) ? staticFile(WEB_ROOT, decoded.slice(WEB.length - 1)) : null)
+  })
+
+  const host = options.host ?? '127.0.0.1'
+  const port = await listenPair(server, webServer, options.port ?? 0, host)
   return {
-    url: `http://${options.host ?? '127.0.0.1'}:${port}/`,
+    url: `http://${host}:${port}/`,
+    webUrl: `http://${host}:${port + WEB_SITE_PORT_OFFSET}${WEB}`,
     standIn,
     server,
     async close() {
-      server.closeAllConnections()
-      await new Promise<void>((done) => server.close(() => done()))
+      for (const s of [server, webServer]) s.closeAllConnections()
+      await Promise.all([close(server), close(webServer)])
       await vite?.close()
     },
+  }
+}
+
+function serveFile(req: IncomingMessage, res: ServerResponse, file: string | null): void {
+  if (!file) {
+    res.writeHead(404, { 'content-type': 'text/plain' })
+    return void res.end('not found')
+  }
+  const hashed = file.includes(`${sep}assets${sep}`)
+  const headers = {
+    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    vary: 'accept-encoding',
+  }
+  if (COMPRESSIBLE.has(extname(file)) && acceptsGzip(req.headers)) {
+    res.writeHead(200, { ...headers, 'content-encoding': 'gzip' })
+    return void res.end(gzippedFile(file))
+  }
+  res.writeHead(200, headers)
+  createReadStream(file).pipe(res)
+}
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((done, fail) => {
+    server.once('error', fail)
+    server.listen(port, host, () => {
+      server.off('error', fail)
+      done((server.address() as AddressInfo).port)
+    })
+  })
+}
+
+const close = (server: Server) => new Promise<void>((done) => server.close(() => done()))
+
+/**
+ * The client on `port` and the web site on the next one. Asked for any port
+ * (0), it tries free ports until the one beside is free too.
+ */
+async function listenPair(client: Server, web: Server, port: number, host: string): Promise<number> {
+  for (let attempt = 0; ; attempt += 1) {
+    const clientPort = await listen(client, port, host)
+    try {
+      await listen(web, clientPort + WEB_SITE_PORT_OFFSET, host)
+      return clientPort
+    } catch (err) {
+      await close(client)
+      if (port !== 0 || attempt >= 20) throw err
+    }
   }
 }

@@ -1,21 +1,15 @@
-import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { useApp, type PhoneSize } from './harness'
-import { layoutFaults } from './layout'
+import { PHONES, useApp, type PhoneSize } from './harness'
+import { openConfirmation } from './confirmation'
+import { lookAt } from './look'
 
 const app = useApp()
 
-const SHOTS = new URL('../e2e-shots/', import.meta.url)
 const PHONE_ROWS: PhoneSize[] = ['small', 'standard', 'large']
 const DRESS = 21
 
 const top = (route: string) => app.page.locator(`section.page[data-route="${route}"]`)
-
-async function shot(name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true })
-  await app.page.screenshot({ path: new URL(`${name}.png`, SHOTS).pathname })
-}
 
 /** Whether the element lies whole on the screen, not scrolled or pushed away. */
 async function onScreen(el: Locator): Promise<boolean> {
@@ -27,9 +21,7 @@ async function onScreen(el: Locator): Promise<boolean> {
 /** Sound at this size: nothing past the right edge, no label broken in two; the picture is kept to look at. */
 async function expectSound(screen: Locator, name: string, phone: PhoneSize): Promise<void> {
   await app.page.locator('section.page:visible .loading').waitFor({ state: 'detached' })
-  await app.page.evaluate(() => document.fonts.ready)
-  await shot(`${name}-${phone}`)
-  expect(await layoutFaults(app.page, "section.page, .van-popup")).toEqual([])
+  await lookAt(app, `${name}-${phone}`)
   expect(await screen.isVisible()).toBe(true)
   expect(app.pageErrors).toEqual([])
 }
@@ -77,6 +69,30 @@ describe.each(PHONE_ROWS)('at the %s phone size', (phone) => {
     await app.page.locator('.van-toast:visible').waitFor({ state: 'detached' })
     await expectSound(save, 'poster', phone)
     expect(await onScreen(save)).toBe(true)
+  })
+
+  it('the options sheet holds, its buttons on the screen', async () => {
+    await app.open(`pages/views/goods/goodsDetails?productId=${DRESS}`, { phone })
+    const detail = top('pages/views/goods/goodsDetails')
+    await detail.locator('.recommend__item').first().waitFor()
+    await detail.locator('.goods__buy-btn', { hasText: '加入购物车' }).tap()
+    const sheet = detail.locator('.sku__sheet')
+    // Once it has slid up, both buttons lie on the screen.
+    for (const name of ['加入购物车', '立即购买']) await expect.poll(() => onScreen(sheet.getByRole('button', { name }))).toBe(true)
+    await expectSound(detail, 'options-sheet', phone)
+  })
+
+  it('the order confirmation and its payment sheet hold', async () => {
+    const token = await app.loginDemo()
+    await app.page.setViewportSize(PHONES[phone])
+    await openConfirmation(app, token)
+    const confirm = top('pages/views/order/confirmOrder')
+    await expectSound(confirm, 'confirm-order', phone)
+    await confirm.getByRole('button', { name: '支付' }).tap()
+    const pay = confirm.getByRole('button', { name: '确认付款' })
+    await pay.waitFor()
+    await expectSound(confirm, 'pay-sheet', phone)
+    expect(await onScreen(pay)).toBe(true)
   })
 
   it('the live search keeps the cart on the screen', async () => {

@@ -64,12 +64,15 @@ describe('rich text', () => {
 
   it('keeps pictures of the client\'s own files, but no protocol-relative or data picture, and no own-path link', async () => {
     await showPolicy(
-      '<p>图</p><img alt="own" src="/static/demo/p01.webp"><img alt="rel" src="//evil.test/x.png"><img alt="data" src="data:image/png;base64,AAAA"><a title="own-link" href="/pages/login/login">登录</a>',
+      '<p>图</p><img alt="own" src="/static/demo/p01.webp"><img alt="rel" src="//evil.test/x.png"><img alt="data" src="data:image/png;base64,AAAA"><img alt="backslash" src="/\\evil.test/x.png"><img alt="tab" src="/&#9;/evil.test/x.png"><a title="own-link" href="/pages/login/login">登录</a>',
     )
     const src = (alt: string) => app.page.locator(`.rich-text img[alt="${alt}"]`).getAttribute('src')
     expect(await src('own')).toBe('/static/demo/p01.webp')
     expect(await src('rel')).toBeNull()
     expect(await src('data')).toBeNull()
+    // Paths a browser resolves to another host are no own files.
+    expect(await src('backslash')).toBeNull()
+    expect(await src('tab')).toBeNull()
     expect(await app.page.locator('.rich-text a[title="own-link"]').getAttribute('href')).toBeNull()
   })
 

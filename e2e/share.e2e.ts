@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createRequire } from 'node:module'
+import { readFileSync } from 'node:fs'
 import { useApp, type ExposedPlatform } from './harness'
 
 const app = useApp()
@@ -12,7 +13,8 @@ const topRoute = () => app.page.evaluate(() => (window as unknown as Win).__plat
 
 /** Reads the QR picture shown on the page with an independent decoder. */
 async function decodeShownQr(): Promise<string | null> {
-  await app.page.addScriptTag({ path: require.resolve('jsqr/dist/jsQR.js') })
+  // Evaluated by the test driver: the client's content policy rightly refuses an added inline script.
+  await app.page.evaluate(readFileSync(require.resolve('jsqr/dist/jsQR.js'), 'utf8'))
   return app.page.evaluate(async () => {
     const img = document.querySelector<HTMLImageElement>('.share__qr img')!
     await img.decode()

@@ -15,11 +15,11 @@ export interface MountedPage {
  * Mounts a page component as the page host would: inside its page of the
  * stack, then load with the URL's query and show.
  */
-export async function mountPage(component: Component, url: string): Promise<MountedPage> {
+export async function mountPage(component: Component, url: string, opts: { fromAddress?: boolean } = {}): Promise<MountedPage> {
   const { path, query } = parseUrl(url)
   const route = findRoute(path)
   if (!route) throw new Error(`no route ${path}`)
-  const page = createPage(route, query, url)
+  const page = createPage(route, query, url, opts.fromAddress)
   const wrapper = mount(component, { global: { provide: { [PAGE_KEY as symbol]: page } }, attachTo: document.body })
   runHooks(page, 'load', { ...query })
   runHooks(page, 'show')

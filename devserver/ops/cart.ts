@@ -4,6 +4,7 @@ import { chosenVariant, productById, type Variant } from './catalogue'
 import { idList, now, required, sameText } from './helpers'
 import { cartOf, checkoutOf, createOrder, lineOf, orderOf, type Line, type Order } from './orders'
 import { notePassedCheck, payPasswordMatches } from '../payPassword'
+import { webSiteOriginBeside } from '../../src/config/defaults'
 import { authed, type Member, type OpContext, type OpTable } from './types'
 
 interface PaymentWay {
@@ -12,10 +13,10 @@ interface PaymentWay {
   [field: string]: unknown
 }
 
-/** Where the stand-in's outside payment steps lead: its own demo pay page. */
+/** Where the stand-in's outside payment steps lead: the demo pay page of its web site. */
 function outsidePage(headers: OpContext['headers'], payWay: string, orderSn: string): string {
-  const host = String(headers.host ?? '127.0.0.1')
-  return `http://${host}/web/pay.html?orderSn=${encodeURIComponent(orderSn)}&way=${payWay}`
+  const web = webSiteOriginBeside(`http://${String(headers.host ?? '127.0.0.1')}`)
+  return `${web}/web/pay.html?orderSn=${encodeURIComponent(orderSn)}&way=${payWay}`
 }
 
 /** Ways that need a step outside the client answer "01" with that step's link data. */

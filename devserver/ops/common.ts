@@ -12,7 +12,16 @@ export interface StoredPicture {
 }
 
 export const BUCKETS = ['ident', 'headimg', 'product', 'payment', 'feedback']
-const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'image/svg+xml': 'svg' }
+/** Raster pictures only: an SVG is a document that can carry script. */
+const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' }
+
+/** The first bytes of each raster type, so that a file is what its type says. */
+const SIGNATURES: Record<string, (bytes: Buffer) => boolean> = {
+  'image/jpeg': (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
+  'image/png': (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  'image/gif': (b) => b.subarray(0, 4).toString('latin1') === 'GIF8',
+  'image/webp': (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+}
 
 export const uploadsOf = (state: ServerState) => keep(state, 'uploads', () => new Map<string, StoredPicture>())
 
@@ -69,7 +78,7 @@ export const commonOps: OpTable = {
     if (!file) throw new Refusal('请选择要上传的图片')
     if (!BUCKETS.includes(fields.bucket ?? '')) throw new Refusal('图片类型不正确')
     const ext = EXTENSIONS[file.type]
-    if (!ext) throw new Refusal('只能上传图片')
+    if (!ext || !SIGNATURES[file.type]!(file.bytes)) throw new Refusal('只能上传图片')
     // Random names: counted ones would let anyone walk through other members' pictures.
     const name = `${fields.bucket}-${randomBytes(16).toString('hex')}.${ext}`
     uploadsOf(state).set(name, { type: file.type, bytes: file.bytes })

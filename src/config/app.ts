@@ -1,9 +1,10 @@
-import { DEFAULT_AES_IV } from './defaults'
+import { DEFAULT_AES_IV, webSiteOriginBeside } from './defaults'
 
 /**
  * Configuration constants, fixed when the client is built. The addresses and
  * the pay-password vector are build settings (VITE_* environment variables);
- * their defaults point at the stand-in server on the page's own origin.
+ * their defaults point at the stand-in server: the API on the page's own
+ * origin, the web site on the origin beside it.
  */
 const origin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:5173'
 
@@ -16,7 +17,7 @@ export const HTTP_REQUEST_URL = trimSlash(import.meta.env.VITE_HTTP_REQUEST_URL 
 /** Prefix of the client's own picture paths (they live under "/static/"). */
 export const IMG_URL = ''
 /** The web site base address; its "/pay.html" is the web payment page. */
-export const WEB_URL = trimSlash(import.meta.env.VITE_WEB_URL || `${origin}/web`)
+export const WEB_URL = trimSlash(import.meta.env.VITE_WEB_URL || `${webSiteOriginBeside(origin)}/web`)
 export const THEME_COLOR = '#08487E'
 export const SITE_TITLE = 'Veltora'
 /** The web registration page. */
@@ -25,6 +26,8 @@ export const REGISTER_URL = import.meta.env.VITE_REGISTER_URL || `${origin}/#/pa
 export const TOKENNAME = 'accessToken'
 /** Initialisation vector of the pay-password encryption; the server holds the same one. */
 export const AES_IV = import.meta.env.VITE_AES_IV || DEFAULT_AES_IV
+/** The power grid's hotline, named in the electricity page's help on account numbers. */
+export const POWER_HOTLINE = import.meta.env.VITE_POWER_HOTLINE || '95598'
 /** Network time-out of requests and uploads. */
 export const NETWORK_TIMEOUT = 60000
 

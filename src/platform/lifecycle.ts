@@ -9,6 +9,11 @@ export function currentPage(): PageInstance | undefined {
   return inject(PAGE_KEY, undefined)
 }
 
+/** Whether the calling page came from the address bar, so its query is no hand-over of the client. */
+export function openedFromAddress(): boolean {
+  return currentPage()?.fromAddress ?? false
+}
+
 function register<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]): void {
   const page = currentPage()
   if (page) (page.hooks[kind] as PageHooks[K][number][]).push(fn)

@@ -12,7 +12,7 @@ describe('form and query encoding', () => {
   })
 })
 
-describe('server base of a production build', () => {
+describe('server base and web site of a production build', () => {
   it.each([
     ['https://mall.example.com/api', true],
     ['http://127.0.0.1:5173/api', true],
@@ -21,8 +21,10 @@ describe('server base of a production build', () => {
     ['ftp://mall.example.com', false],
     ['not a url', false],
   ])('%s accepted: %s', (base, accepted) => {
-    const check = () => checkServerBase(base)
-    if (accepted) expect(check).not.toThrow()
-    else expect(check).toThrow()
+    for (const setting of ['VITE_HTTP_REQUEST_URL', 'VITE_WEB_URL']) {
+      const check = () => checkServerBase(base, setting)
+      if (accepted) expect(check).not.toThrow()
+      else expect(check).toThrow(setting)
+    }
   })
 })

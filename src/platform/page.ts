@@ -29,11 +29,16 @@ export interface PageInstance {
   /** The page's scroll container, set when it is mounted. */
   scrollEl: Ref<HTMLElement | null>
   loaded: boolean
+  /**
+   * Opened from the address bar or a link into the client, not by a page of
+   * the client in this run: its query was not handed over by the client.
+   */
+  fromAddress: boolean
 }
 
 let nextId = 1
 
-export function createPage(route: RouteConfig, query: PageQuery, url: string): PageInstance {
+export function createPage(route: RouteConfig, query: PageQuery, url: string, fromAddress = false): PageInstance {
   return shallowReactive({
     id: nextId++,
     route,
@@ -44,6 +49,7 @@ export function createPage(route: RouteConfig, query: PageQuery, url: string): P
     refreshing: ref(false),
     scrollEl: ref(null),
     loaded: false,
+    fromAddress,
   })
 }
 

@@ -179,7 +179,7 @@ export function startRouter(): void {
   const hashUrl = decodeHashUrl(location.hash)
   const start = hashUrl && findRoute(parseUrl(hashUrl).path) ? hashUrl : `/${ENTRY_ROUTE}`
   const target = resolve(start)
-  const page = target.route.tab ? openTab(target.route, target.query, target.url) : createPage(target.route, target.query, target.url)
+  const page = target.route.tab ? openTab(target.route, target.query, target.url) : createPage(target.route, target.query, target.url, true)
   stackState.stack = [page]
   bridge = createHistoryBridge({
     onBrowserBack: browserBack,
@@ -197,7 +197,7 @@ function openAddress(url: string): void {
     return
   }
   const previous = topPage()
-  stackState.stack = [...stackState.stack, createPage(target.route, target.query, target.url)]
+  stackState.stack = [...stackState.stack, createPage(target.route, target.query, target.url, true)]
   hide(previous)
   syncHash()
 }

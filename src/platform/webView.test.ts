@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseWebViewMessage, webAddress } from './webView'
+import { frameAddress, parseWebViewMessage, webAddress } from './webView'
 
 describe('webAddress', () => {
   it.each([
@@ -15,6 +15,20 @@ describe('webAddress', () => {
     [undefined, null],
   ])('%s gives %s', (url, expected) => {
     expect(webAddress(url)).toBe(expected)
+  })
+})
+
+describe('frameAddress', () => {
+  const OWN = 'https://mall.example.test'
+  it.each([
+    ['https://web.example.test/pay.html?orderSn=1', 'https://web.example.test/pay.html?orderSn=1'],
+    ['https://mall.example.test:8443/pay.html', 'https://mall.example.test:8443/pay.html'],
+    ['http://mall.example.test/pay.html', 'http://mall.example.test/pay.html'],
+    ['https://mall.example.test/uploads/a.svg', null],
+    ['HTTPS://MALL.EXAMPLE.TEST:443/#/pages/views/tabBar/user', null],
+    ['javascript:alert(1)', null],
+  ])('%s gives %s', (url, expected) => {
+    expect(frameAddress(url, OWN)).toBe(expected)
   })
 })
 

@@ -17,6 +17,23 @@ export function webAddress(url: unknown): string | null {
   return isWebAddress(address) ? new URL(address).href : null
 }
 
+/**
+ * An address the web view may show: a web page on any origin but the
+ * client's own. A page there (an uploaded picture among them) would share the
+ * client's storage and could read the login from it.
+ */
+export function frameAddress(url: unknown, ownOrigin: string = location.origin): string | null {
+  const address = webAddress(url)
+  return address && new URL(address).origin !== ownOrigin ? address : null
+}
+
+/**
+ * What a hosted page may do: run, send forms, open windows and keep its own
+ * cookies, but neither navigate the client nor reach it. Its own origin is
+ * safe to keep because it is never the client's.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin'
+
 export function parseWebViewMessage(payload: unknown): WebViewMessage | null {
   if (typeof payload !== 'string') return null
   let record: unknown

@@ -19,8 +19,19 @@ const FORMATTING_TAGS = [
 const ALLOWED_ATTRIBUTES = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align', 'color', 'size']
 
 const WEB_ADDRESS = /^https?:\/\//i
-/** A path on the client's own origin ("/static/..."), not a protocol-relative "//host". */
-const OWN_PATH = /^\/(?!\/)/
+
+/**
+ * A path on the client's own origin ("/static/..."). It must resolve there:
+ * a browser reads "//host", "/\\host" and "/<tab>/host" as another host.
+ */
+function isOwnPath(src: string): boolean {
+  if (!src.startsWith('/')) return false
+  try {
+    return new URL(src, location.origin).origin === location.origin
+  } catch {
+    return false
+  }
+}
 
 const CONFIG: Config = {
   ALLOWED_TAGS: FORMATTING_TAGS,
@@ -47,7 +58,7 @@ function instance(): Purifier | null {
     if (!(node instanceof Element)) return
     // Pictures come only from web addresses or the client's own files (the library would let data: through).
     const src = node.getAttribute('src')?.trim()
-    if (src !== undefined && !WEB_ADDRESS.test(src) && !OWN_PATH.test(src)) node.removeAttribute('src')
+    if (src !== undefined && !WEB_ADDRESS.test(src) && !isOwnPath(src)) node.removeAttribute('src')
     const href = node.getAttribute('href')?.trim()
     if (href !== undefined && !WEB_ADDRESS.test(href)) node.removeAttribute('href')
     if (node.tagName === 'IMG') {

@@ -1,8 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '../../../../tests/mountPage'
+
+const { redirectTo } = vi.hoisted(() => ({ redirectTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), redirectTo }))
+
 import ArticleDetail from './articleDetail.vue'
 
-const open = (noticeItem: string) => mountPage(ArticleDetail, `/pages/views/common/articleDetail?noticeItem=${noticeItem}`)
+const open = (noticeItem: string, fromAddress = false) =>
+  mountPage(ArticleDetail, `/pages/views/common/articleDetail?noticeItem=${noticeItem}`, { fromAddress })
 const encoded = (record: unknown) => encodeURIComponent(JSON.stringify(record))
 
 afterEach(() => {
@@ -31,5 +36,13 @@ describe('notice detail', () => {
     const { wrapper } = await open(raw)
     expect(wrapper.find('.nodata').exists()).toBe(true)
     expect(wrapper.find('iframe').exists()).toBe(false)
+  })
+
+  it('shows the notice list in place of a notice that only the address bar carries', async () => {
+    redirectTo.mockClear()
+    const forged = { id: 9, type: 'text', title: '安全验证', content: '请回复您的支付密码完成验证' }
+    const { wrapper } = await open(encoded(forged), true)
+    expect(wrapper.text()).not.toContain('支付密码')
+    expect(redirectTo).toHaveBeenCalledWith({ url: '/pages/views/common/articleList?noticeType=ShopNews' })
   })
 })

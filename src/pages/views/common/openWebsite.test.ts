@@ -14,7 +14,7 @@ const LINK = 'https://pay.test/go?a=1'
 
 import OpenWebsite from './openWebsite.vue'
 
-const open = (openUrl: string) => mountPage(OpenWebsite, `/pages/views/common/openWebsite?openUrl=${openUrl}`)
+const open = (openUrl: string, fromAddress = false) => mountPage(OpenWebsite, `/pages/views/common/openWebsite?openUrl=${openUrl}`, { fromAddress })
 
 beforeEach(() => {
   openExternal.mockClear()
@@ -44,5 +44,23 @@ describe('external link page', () => {
     await open(url)
     expect(openExternal).not.toHaveBeenCalled()
     expect(Tips).toHaveBeenCalledWith({ title: '链接地址无效' })
+  })
+
+  it('from the address bar, opens nothing by itself: it shows where the link leads and opens it on a tap', async () => {
+    const { wrapper } = await open(encodeURIComponent('https://look-alike.test/pay?x=1'), true)
+    expect(openExternal).not.toHaveBeenCalled()
+    expect(wrapper.find('.open-website__address').text()).toBe('https://look-alike.test/pay?x=1')
+    await wrapper.find('.open-website__picture').trigger('click')
+    expect(openExternal).not.toHaveBeenCalled()
+    await wrapper.find('.open-website__open').trigger('click')
+    expect(openExternal).toHaveBeenCalledOnce()
+    expect(openExternal).toHaveBeenCalledWith('https://look-alike.test/pay?x=1')
+  })
+
+  it('from the address bar, offers nothing to open for an address that is no web page', async () => {
+    const { wrapper } = await open('javascript:alert(1)', true)
+    expect(wrapper.find('.open-website__open').exists()).toBe(false)
+    expect(wrapper.find('.open-website__address').text()).toBe('链接地址无效')
+    expect(openExternal).not.toHaveBeenCalled()
   })
 })

@@ -18,9 +18,9 @@ async function open(): Promise<void> {
 }
 
 /** Posts a message as the hosted page would: from the frame's own window. */
-async function postFromFrame(data: unknown): Promise<void> {
+async function postFromFrame(data: unknown, origin = 'https://pay.test'): Promise<void> {
   const frame = document.querySelector('iframe')!
-  window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify(data), source: frame.contentWindow }))
+  window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify(data), source: frame.contentWindow, origin }))
   await flushPromises()
 }
 
@@ -47,6 +47,30 @@ describe('web page messages', () => {
     await postFromFrame({ action: 'leave', data })
     expect(navigateBack).toHaveBeenCalledTimes(where === 'back' ? 1 : 0)
     expect(switchTab.mock.calls).toEqual(where === 'user' ? [[{ url: '/pages/views/tabBar/user' }]] : [])
+  })
+
+  it('ignores "leave" from the frame once it shows another origin', async () => {
+    await open()
+    await postFromFrame({ action: 'leave', data: { screen: '' } }, 'https://elsewhere.test')
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('shows the page sandboxed: no top navigation, and a referrer of the origin alone', async () => {
+    await open()
+    const frame = document.querySelector('iframe')!
+    const allowed = frame.getAttribute('sandbox')!.split(' ')
+    expect(allowed).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-same-origin']))
+    expect(allowed.filter((flag) => flag.startsWith('allow-top-navigation'))).toEqual([])
+    expect(frame.getAttribute('referrerpolicy')).toBe('strict-origin')
+  })
+
+  it.each([
+    ['the client itself', () => `${location.origin}/#/pages/views/tabBar/user`],
+    ['an uploaded picture of the client', () => `${location.origin}/uploads/ident-7.svg`],
+  ])('refuses %s as a web page', async (_name, address) => {
+    mounted = (await mountPage(PageView, `/pages/views/common/pageView?url=${encodeURIComponent(address())}&name=支付验证`)).wrapper
+    expect(document.querySelector('iframe')).toBeNull()
+    expect(document.body.textContent).toContain('无法打开此页面')
   })
 
   it('does nothing for another action', async () => {

@@ -1,0 +1,226 @@
+import { describe, expect, it } from 'vitest'
+import { E2E_FRAME_HOSTS } from './globalSetup'
+import { useApp, type ExposedPlatform } from './harness'
+import { lookAt } from './look'
+
+const app = useApp()
+
+type Win = Window & { __platform: ExposedPlatform; __hits?: string[] }
+
+
+const topRoute = () => app.page.evaluate(() => (window as unknown as Win).__platform.topPage()?.route.path)
+const section = (route: string) => app.page.locator(`section.page[data-route="${route}"]`)
+
+/** The client opened at an address typed or followed into the bar, as a member's browser would. */
+async function openFromAddressBar(route: string): Promise<void> {
+  await app.page.goto(`${app.url}#/${route}`)
+  await app.page.waitForSelector('.app-shell')
+  await app.page.evaluate(() => document.getElementById('splash')?.remove())
+}
+
+describe('content policy', () => {
+  it('runs no injected inline script or event handler, and reports each refusal', async () => {
+    await app.open()
+    await app.page.evaluate(() => {
+      const w = window as unknown as Win
+      w.__hits = []
+      document.addEventListener('securitypolicyviolation', (e) => w.__hits!.push(`refused ${e.effectiveDirective}`))
+      const script = document.createElement('script')
+      script.textContent = "window.__hits.push('script ran')"
+      document.body.append(script)
+      document.body.insertAdjacentHTML('beforeend', `<img src="data:," onerror="window.__hits.push('onerror ran')"><img src="x:" onerror="window.__hits.push('onerror ran')">`)
+      const framed = document.createElement('iframe')
+      framed.src = 'https://elsewhere.test/'
+      document.body.append(framed)
+    })
+    await app.page.waitForTimeout(300)
+    const hits = await app.page.evaluate(() => (window as unknown as Win).__hits!)
+    expect(hits.filter((h) => h.endsWith('ran'))).toEqual([])
+    expect(hits).toEqual(expect.arrayContaining(['refused script-src-elem', 'refused script-src-attr', 'refused frame-src']))
+  })
+
+  it('names the origins of the build settings, and breaks none of the screens', async () => {
+    await app.loginDemo()
+    await app.context.addInitScript(() => {
+      const w = window as unknown as Win
+      w.__hits = []
+      // Inline attributes are reported while the sanitiser parses server markup it then strips: no screen relies on them.
+      document.addEventListener('securitypolicyviolation', (e) => e.effectiveDirective.endsWith('-attr') || w.__hits!.push(`${e.effectiveDirective} ${e.blockedURI}`))
+    })
+    await app.open()
+    const policy = await app.page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
+    const frameSrc = policy!.split('; ').find((d) => d.startsWith('frame-src '))!.split(' ').slice(1)
+    expect(frameSrc).toContain(E2E_FRAME_HOSTS)
+    expect(policy).toMatch(/script-src 'self';/)
+    expect(policy).not.toMatch(/unsafe-inline|unsafe-eval/)
+    const visit = async (url: string, ready: string) => {
+      await app.page.evaluate((u) => (window as unknown as Win).__platform.navigateTo({ url: u }), url)
+      await app.page.locator(ready).first().waitFor()
+      await app.page.waitForLoadState('networkidle')
+    }
+    await visit('/pages/views/goods/goodsDetails?productId=7', 'section.page[data-route="pages/views/goods/goodsDetails"] .goods__top')
+    await visit('/pages/views/common/policy?code=01', 'section.page[data-route="pages/views/common/policy"] .rich-text')
+    await app.page.evaluate(() => (window as unknown as Win).__platform.switchTab({ url: '/pages/views/tabBar/share' }))
+    await app.page.locator('.share__qr img').waitFor()
+    await app.page.waitForTimeout(2000)
+    expect(await app.page.evaluate(() => (window as unknown as Win).__hits!)).toEqual([])
+    expect(app.consoleLines.filter((line) => /^Refused to/.test(line))).toEqual([])
+  })
+})
+
+describe('framing', () => {
+  it('another site cannot frame the client', async () => {
+    await app.context.route('http://framer.test/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: `<iframe id="f" src="${app.url}#/pages/login/login"></iframe>` }),
+    )
+    await app.page.goto('http://framer.test/')
+    await app.page.waitForTimeout(500)
+    const framed = app.page.frames().find((f) => f.url().startsWith(app.url))
+    expect(await framed?.locator('.app-shell').count().catch(() => 0) ?? 0).toBe(0)
+  })
+})
+
+describe('web view', () => {
+  it.each([
+    ['the client itself', (origin: string) => `${origin}/#/pages/views/tabBar/user`],
+    ['an upload of the client', (origin: string) => `${origin}/uploads/ident-1.svg`],
+  ])('refuses %s, whatever the title says', async (_name, address) => {
+    await app.open()
+    const origin = new URL(app.url).origin
+    await app.page.evaluate(
+      (url) => (window as unknown as Win).__platform.navigateTo({ url: `/pages/views/common/pageView?url=${encodeURIComponent(url)}&name=支付验证` }),
+      address(origin),
+    )
+    const view = section('pages/views/common/pageView')
+    await expect.poll(() => view.locator('.web-view__refused').textContent()).toBe('无法打开此页面')
+    expect(await view.locator('iframe').count()).toBe(0)
+  })
+
+  it('a hosted page can neither move the client nor open it in its place', async () => {
+    await app.context.route('http://hosted.test/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<button id="move" onclick="try{top.location.href='http://look-alike.test/'}catch(e){document.title='refused'}">go</button>`,
+      }),
+    )
+    await app.open()
+    await app.page.evaluate(() =>
+      (window as unknown as Win).__platform.navigateTo({ url: `/pages/views/common/pageView?url=${encodeURIComponent('http://hosted.test/p.html')}&name=支付验证` }),
+    )
+    const frame = app.page.frameLocator('section.page[data-route="pages/views/common/pageView"] iframe')
+    await frame.locator('#move').click()
+    await app.page.waitForTimeout(400)
+    expect(app.page.url().startsWith(app.url)).toBe(true)
+    expect(await topRoute()).toBe('pages/views/common/pageView')
+  })
+})
+
+describe('links from the address bar', () => {
+  it('a forged notice shows the notice list instead', async () => {
+    const forged = { id: 99, type: 'text', title: '账户安全验证', content: '您的账户存在风险，请在客服对话中回复支付密码完成验证。' }
+    await openFromAddressBar(`pages/views/common/articleDetail?noticeItem=${encodeURIComponent(JSON.stringify(forged))}`)
+    await expect.poll(topRoute).toBe('pages/views/common/articleList')
+    await section('pages/views/common/articleList').getByText('商城公告').first().waitFor()
+    expect(await app.page.getByText('回复支付密码').count()).toBe(0)
+    await lookAt(app, 'trust-forged-notice')
+  })
+
+  it('a forged outside link opens nothing by itself: it shows where it leads and opens on a tap', async () => {
+    const target = 'https://look-alike.test/pay?from=mall'
+    await app.context.route('https://look-alike.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>look-alike</p>' }))
+    await openFromAddressBar(`pages/views/common/openWebsite?openUrl=${encodeURIComponent(target)}`)
+    const page = section('pages/views/common/openWebsite')
+    await expect.poll(() => page.locator('.open-website__address').textContent()).toBe(target)
+    await app.page.waitForTimeout(300)
+    expect(app.context.pages()).toHaveLength(1)
+    await expect.poll(() => page.getByRole('button', { name: '打开链接' }).isVisible()).toBe(true)
+    await lookAt(app, 'trust-forged-link')
+    const popup = app.context.waitForEvent('page')
+    await page.getByRole('button', { name: '打开链接' }).tap()
+    expect((await popup).url()).toBe(target)
+  })
+
+  it('an outside link handed over by the client opens at once', async () => {
+    await app.context.route('https://pay.example.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>pay</p>' }))
+    await app.open()
+    const popup = app.context.waitForEvent('page')
+    await app.page.evaluate(() =>
+      (window as unknown as Win).__platform.navigateTo({ url: `/pages/views/common/openWebsite?openUrl=${encodeURIComponent('https://pay.example.test/go')}` }),
+    )
+    expect((await popup).url()).toBe('https://pay.example.test/go')
+    expect(await section('pages/views/common/openWebsite').locator('.open-website__ask').count()).toBe(0)
+  })
+})
+
+describe('a late payment link', () => {
+  it('is offered in a dialog when the browser blocked it, opens from the tap, and only then the order list follows', async () => {
+    const token = await app.loginDemo()
+    // A member's browser opens no window more than a few seconds after the last tap; the test browser lifts
+    // that rule, so it is put back here.
+    await app.context.addInitScript(() => {
+      let lastTap = -Infinity
+      for (const kind of ['pointerdown', 'touchstart', 'click']) addEventListener(kind, (e) => e.isTrusted && (lastTap = performance.now()), true)
+      const open = window.open.bind(window)
+      window.open = (...args: Parameters<typeof window.open>) => (performance.now() - lastTap < 5000 ? open(...args) : null)
+    })
+    const order = (
+      await (
+        await fetch(`${app.url}api/shop/order/buyNow`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded', accessToken: token },
+          body: new URLSearchParams({ productId: '7', cartNum: '1', isNew: '1', uniqueId: '', accessToken: token }).toString(),
+        })
+      ).json()
+    ).data
+    await app.open()
+    const page = app.page
+    await page.evaluate((o) => {
+      const w = window as unknown as { __store: { commit(n: string, p: unknown): void }; __platform: ExposedPlatform }
+      w.__store.commit('UPDATE_ORDERINFO', o)
+      return w.__platform.navigateTo({ url: '/pages/views/order/confirmOrder' })
+    }, order)
+    const top = page.locator('section.page:visible')
+    await top.locator('.confirm-order__address').waitFor()
+    // A reply slower than the browser's allowance for opening windows after a tap.
+    app.standIn.faults.set('shop/order/payOrder', { kind: 'delay', ms: 6000 })
+    await top.getByRole('button', { name: '支付' }).tap()
+    await top.getByRole('radio', { name: '微信支付' }).tap()
+    await top.getByRole('button', { name: '确认付款' }).tap()
+    const dialog = page.locator('.van-dialog')
+    await dialog.waitFor({ timeout: 15000 })
+    expect(await dialog.textContent()).toContain('去支付')
+    expect(app.context.pages()).toHaveLength(1)
+    expect(await topRoute()).toBe('pages/views/order/confirmOrder')
+    await lookAt(app, 'trust-blocked-pay-link')
+    const opened = app.context.waitForEvent('page')
+    await dialog.getByRole('button', { name: '去支付' }).tap()
+    expect((await opened).url()).toContain('/web/pay.html?orderSn=')
+    await expect.poll(topRoute).toBe('pages/views/order/orderList')
+  }, 40000)
+})
+
+describe('long texts', () => {
+  it('a pasted wall of text searches for its first 50 characters', async () => {
+    await app.open('pages/views/goods/goodSearch')
+    const box = section('pages/views/goods/goodSearch').getByPlaceholder('关键字搜索')
+    await box.fill('套'.repeat(10000))
+    expect((await box.inputValue()).length).toBe(50)
+    await expect.poll(() => app.standIn.log.filter((e) => e.path === 'shop/product/search').length).toBeGreaterThan(0)
+    expect(app.standIn.log.filter((e) => e.path === 'shop/product/search').map((e) => String(e.fields.keywords).length)).toEqual([50])
+  })
+
+  it('a long name leaves the phone number on the address card', async () => {
+    const addresses = app.standIn.state.data.addresses as { realName: string; phone: string }[]
+    addresses[0]!.realName = '欧阳'.repeat(30)
+    await app.loginDemo()
+    await app.open('pages/views/user/address/list')
+    const card = section('pages/views/user/address/list').locator('.address-card').first()
+    const phone = card.locator('.address-card__phone')
+    await phone.waitFor()
+    const [cardBox, phoneBox] = [await card.boundingBox(), await phone.boundingBox()]
+    expect(phoneBox!.x + phoneBox!.width).toBeLessThanOrEqual(cardBox!.x + cardBox!.width)
+    expect(await phone.textContent()).toBe(addresses[0]!.phone)
+    await section('pages/views/user/address/list').locator('.loading').waitFor({ state: 'hidden' })
+    await lookAt(app, 'trust-long-name')
+  })
+})
