@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { mkdirSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { collection } from '../devserver/state'
 import { decryptPayPassword } from '../devserver/payPassword'
 import type { Member } from '../devserver/ops/types'
 import { useApp } from './harness'
+import { lookAt } from './look'
 
 const app = useApp()
 
-const SHOTS = new URL('../e2e-shots/', import.meta.url)
-mkdirSync(SHOTS, { recursive: true })
-const shot = (page: Page, name: string) => page.screenshot({ path: new URL(`account-${name}.png`, SHOTS).pathname })
 
 const top = (page: Page) => page.locator('section.page:visible')
 const routeOf = (page: Page) => page.evaluate(() => location.hash.replace(/^#\//, '').split('?')[0])
@@ -50,13 +48,15 @@ describe('account pages in the browser', () => {
     await form.getByPlaceholder('请输入手机号').fill(visitor)
     await form.getByRole('button', { name: '获取验证码' }).tap()
     await expect.poll(() => form.locator('.sms-code').textContent()).toMatch(/^\s*5\ds重新获取\s*$/)
-    await form.getByPlaceholder('请输入验证码').fill('123456')
+    // Each field is named by its own placeholder, not by the button beside it.
+    await form.getByRole('textbox', { name: '请输入验证码', exact: true }).fill('123456')
     await form.getByPlaceholder('请设置登录密码').fill('newpass01')
+    expect(await form.getByRole('textbox', { name: '获取验证码' }).count()).toBe(0)
     await form.getByRole('button', { name: '注册', exact: true }).tap()
     await expect.poll(() => toast(page).textContent()).toBe('请勾选用户注册协议！')
     expect(calls('register')).toEqual([])
     await form.getByRole('checkbox').tap()
-    await shot(page, 'register')
+    await lookAt(app, 'account-register')
     await form.getByRole('button', { name: '注册', exact: true }).tap()
     await expect.poll(() => toast(page).textContent()).toBe('注册成功，请登录')
     expect(calls('register')[0]?.fields).toEqual({ accountName: visitor, code: '123456', password: 'newpass01', invitationCode: 'VT8800' })
@@ -71,7 +71,7 @@ describe('account pages in the browser', () => {
     await recover.getByRole('button', { name: '获取验证码' }).tap()
     await recover.getByPlaceholder('请输入验证码').fill('123456')
     await recover.getByPlaceholder('请设置新登录密码').fill('newpass02')
-    await shot(page, 'forgot-password')
+    await lookAt(app, 'account-forgot-password')
     await recover.getByRole('button', { name: '确定' }).tap()
     await expect.poll(() => toast(page).textContent()).toBe('设置成功')
     await expect.poll(() => routeOf(page)).toBe('pages/login/login')
@@ -88,7 +88,7 @@ describe('account pages in the browser', () => {
     const settings = top(page)
     await expect.poll(() => settings.getByText('13800138000').count()).toBe(1)
     await expect(settings.getByText('13900****00').isVisible()).resolves.toBe(true)
-    await shot(page, 'settings')
+    await lookAt(app, 'account-settings')
 
     await settings.getByRole('button', { name: /支付密码/ }).tap()
     const payPage = top(page)
@@ -96,7 +96,7 @@ describe('account pages in the browser', () => {
     await payPage.getByRole('button', { name: '获取验证码' }).tap()
     await payPage.getByPlaceholder('请输入验证码').fill('123456')
     await payPage.getByPlaceholder('请重新设置6位数字支付密码').fill('246810')
-    await shot(page, 'pay-password')
+    await lookAt(app, 'account-pay-password')
     await payPage.getByRole('button', { name: '确定' }).tap()
     await expect.poll(() => toast(page).textContent()).toBe('修改成功')
     await expect.poll(() => routeOf(page)).toBe('pageMy/setting/index')
@@ -131,7 +131,7 @@ describe('account pages in the browser', () => {
     const dialog = page.locator('.van-dialog:visible')
     await expect.poll(() => dialog.textContent()).toContain('确认要退出登录吗?')
     await page.waitForTimeout(500)
-    await shot(page, 'logout-dialog')
+    await lookAt(app, 'account-logout-dialog')
     await dialog.getByRole('button', { name: '确定' }).tap()
     await expect.poll(() => toast(page).textContent()).toBe('退出成功')
     expect(await loginKeys(page)).toEqual([])
@@ -145,8 +145,8 @@ describe('account pages in the browser', () => {
   it('an account deleted from a restarted client can neither log in nor register again', async () => {
     const page = app.page
     const token = await app.loginDemo()
-    await app.open('pageMy/views/delAccount')
-    await shot(page, 'delete-account')
+    await app.open('pageMy/views/delAccount', { phone: 'small' })
+    await lookAt(app, 'account-delete-account')
     await top(page).getByRole('button', { name: '注销账户' }).tap()
     await expect.poll(() => toast(page).textContent()).toBe('注销成功')
     await expect.poll(() => routeOf(page)).toBe('pages/views/tabBar/home')
@@ -161,6 +161,36 @@ describe('account pages in the browser', () => {
       body: new URLSearchParams({ accountName: '13800138000', code: '123456', password: 'veltora123', invitationCode: 'VT6600' }).toString(),
     }).then((r) => r.json())
     expect(again).toMatchObject({ flag: false })
+    expect(app.pageErrors).toEqual([])
+  })
+
+  it('the avatar is cropped from a picked picture, uploaded and saved; the cropping code loads only then', async () => {
+    const page = app.page
+    const cropperChunks: string[] = []
+    page.on('request', (req) => {
+      if (/\/assets\/cropper[^/]*\.(js|css)$/.test(req.url())) cropperChunks.push(req.url())
+    })
+    await app.loginDemo()
+    await app.open('pageMy/setting/index')
+    const settings = top(page)
+    await expect.poll(() => settings.getByText('13800138000').count()).toBe(1)
+    expect(cropperChunks).toEqual([])
+
+    const chooser = page.waitForEvent('filechooser')
+    await settings.getByRole('button', { name: /头像/ }).tap()
+    await (await chooser).setFiles(fileURLToPath(new URL('../public/static/images/user/back.png', import.meta.url)))
+    const cropper = page.getByRole('dialog', { name: '裁剪头像' })
+    await cropper.locator('.cropper-crop-box').waitFor()
+    expect(cropperChunks.length).toBeGreaterThan(0)
+    await lookAt(app, 'account-avatar-cropper')
+    await cropper.getByRole('button', { name: '确定' }).tap()
+    await expect.poll(() => toast(page).textContent()).toBe('头像上传成功')
+    const [upload] = calls('uploadImage')
+    expect(upload?.fields.bucket).toBe('headimg')
+    const [save] = calls('saveAccountInfo')
+    expect(Object.keys(save!.fields).sort()).toEqual(['headImg', 'id', 'nickName'])
+    await expect.poll(() => settings.getByRole('img', { name: '头像' }).getAttribute('src')).toBe(save!.fields.headImg)
+    expect(memberOf('13800138000')?.headImg).toBe(save!.fields.headImg)
     expect(app.pageErrors).toEqual([])
   })
 })

@@ -142,6 +142,13 @@ describe('shop certification and its review in the browser', () => {
     expect(app.pageErrors).toEqual([])
   })
 
+  it('the certification form fits the small phone', async () => {
+    await app.loginDemo()
+    await app.open('pages/views/user/shopIdentifying', { phone: 'small' })
+    await expect.poll(() => certification().getByPlaceholder('请输入手机号').inputValue()).toBe('13800138000')
+    await shot('certification-form-small')
+  })
+
   it('a rejection with a remark lets the member certify again', async () => {
     await requestOnServer(MEMBER)
     await app.open('pages/login/login')

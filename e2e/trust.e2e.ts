@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { mkdirSync } from 'node:fs'
-import type { Page } from 'playwright-core'
 import { E2E_FRAME_HOSTS } from './globalSetup'
 import { useApp, type ExposedPlatform } from './harness'
+import { lookAt } from './look'
 
 const app = useApp()
 
 type Win = Window & { __platform: ExposedPlatform; __hits?: string[] }
 
-const SHOTS = new URL('../e2e-shots/', import.meta.url)
-mkdirSync(SHOTS, { recursive: true })
-const shot = (page: Page, name: string) => page.screenshot({ path: new URL(`trust-${name}.png`, SHOTS).pathname })
 
 const topRoute = () => app.page.evaluate(() => (window as unknown as Win).__platform.topPage()?.route.path)
 const section = (route: string) => app.page.locator(`section.page[data-route="${route}"]`)
@@ -126,7 +122,7 @@ describe('links from the address bar', () => {
     await expect.poll(topRoute).toBe('pages/views/common/articleList')
     await section('pages/views/common/articleList').getByText('商城公告').first().waitFor()
     expect(await app.page.getByText('回复支付密码').count()).toBe(0)
-    await shot(app.page, 'forged-notice')
+    await lookAt(app, 'trust-forged-notice')
   })
 
   it('a forged outside link opens nothing by itself: it shows where it leads and opens on a tap', async () => {
@@ -138,7 +134,7 @@ describe('links from the address bar', () => {
     await app.page.waitForTimeout(300)
     expect(app.context.pages()).toHaveLength(1)
     await expect.poll(() => page.getByRole('button', { name: '打开链接' }).isVisible()).toBe(true)
-    await shot(app.page, 'forged-link')
+    await lookAt(app, 'trust-forged-link')
     const popup = app.context.waitForEvent('page')
     await page.getByRole('button', { name: '打开链接' }).tap()
     expect((await popup).url()).toBe(target)
@@ -195,7 +191,7 @@ describe('a late payment link', () => {
     expect(await dialog.textContent()).toContain('去支付')
     expect(app.context.pages()).toHaveLength(1)
     expect(await topRoute()).toBe('pages/views/order/confirmOrder')
-    await shot(page, 'blocked-pay-link')
+    await lookAt(app, 'trust-blocked-pay-link')
     const opened = app.context.waitForEvent('page')
     await dialog.getByRole('button', { name: '去支付' }).tap()
     expect((await opened).url()).toContain('/web/pay.html?orderSn=')
@@ -224,8 +220,7 @@ describe('long texts', () => {
     const [cardBox, phoneBox] = [await card.boundingBox(), await phone.boundingBox()]
     expect(phoneBox!.x + phoneBox!.width).toBeLessThanOrEqual(cardBox!.x + cardBox!.width)
     expect(await phone.textContent()).toBe(addresses[0]!.phone)
-    // Past the page's loading overlay.
-    await app.page.waitForTimeout(800)
-    await shot(app.page, 'long-name')
+    await section('pages/views/user/address/list').locator('.loading').waitFor({ state: 'hidden' })
+    await lookAt(app, 'trust-long-name')
   })
 })

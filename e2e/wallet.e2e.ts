@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { collection } from '../devserver/state'
 import type { Member } from '../devserver/ops/types'
 import { useApp } from './harness'
+import { layoutFaults } from './layout'
 
 const app = useApp()
 
@@ -19,11 +20,13 @@ async function typeDigits(page: Page, digits: string): Promise<void> {
 
 const lastToast = (page: Page) => page.locator('.van-toast').last().textContent()
 
-/** A picture of the screen once toasts and sheets have gone. */
+/** A picture of the screen once toasts and sheets have gone; nothing may reach past the edge or break a label. */
 async function shot(page: Page, name: string): Promise<void> {
   await page.locator('.van-toast:visible, .van-popup:visible').first().waitFor({ state: 'hidden' }).catch(() => {})
   await page.waitForTimeout(400)
+  await page.evaluate(() => document.fonts.ready)
   await page.screenshot({ path: `e2e-shots/wallet-${name}.png` })
+  expect(await layoutFaults(page, 'section.page, .van-popup')).toEqual([])
 }
 
 describe('wallet in the browser', () => {
@@ -119,6 +122,7 @@ describe('wallet in the browser', () => {
   })
 
   it.each([
+    ['pages/views/user/myPaymentAccount', 'alipay', ['支付宝账号', '点击上传']],
     ['pages/views/user/myPoint', 'points', ['当前积分1280', '1积分=1元', '收入：']],
     ['pages/views/user/myPointDetail', 'point-detail', ['积分明细', '年']],
     ['pages/views/user/profitDetail?currency=Guarant', 'deposit', ['保证金明细', '+500.00元']],

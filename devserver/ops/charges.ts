@@ -19,12 +19,22 @@ interface ChargeOrder {
   chargePrice: string
   changerPrice: string
   amount: string
-  /** "0" unpaid, "1" paid. */
+  /** "3" committed and waiting for its payment, "1" paid. */
   status: string
   addTime: string
   orderId: string
   configId: number
   [field: string]: unknown
+}
+
+const AWAITING_PAYMENT = '3'
+
+/** A date of the client's range ("2024-1-01") or of a record ("2024-03-03 11:00:00") as a time to compare. */
+function timeOf(text: string): number {
+  const [date, clock = '00:00:00'] = text.trim().split(' ')
+  const [year, month, day] = date.split('-').map(Number)
+  const [hours, minutes, seconds] = clock.split(':').map(Number)
+  return new Date(year, (month || 1) - 1, day || 1, hours || 0, minutes || 0, seconds || 0).getTime()
 }
 
 /** Which option list each charge kind may use: phone top-ups fast (1) or slow (3), electricity (2). */
@@ -36,11 +46,15 @@ export const chargesOps: OpTable = {
     const orders = collection<ChargeOrder>(state, 'chargeOrders')
     if (fields.chargeId) {
       const again = findRow(mine<ChargeOrder>(state, 'chargeOrders', member), fields.chargeId, '订单不存在')
-      if (again.status === '1') throw new Refusal('订单已支付')
+      if (again.status !== AWAITING_PAYMENT) throw new Refusal(again.status === '1' ? '订单已支付' : '订单不可支付')
       return ok({ orderId: again.orderId })
     }
     const numberNo = required(fields, 'numberNo', chargeType === '0' ? '请输入手机号码' : '请输入缴费户号')
     if (chargeType === '0' && !isMobile(numberNo)) throw new Refusal('手机号码格式不正确')
+    if (chargeType === '2') {
+      required(fields, 'city', '请选择所属地')
+      required(fields, 'type', '请选择类型')
+    }
     let option: ChargeOption | undefined
     if (chargeType !== '1') {
       option = collection<ChargeOption>(state, 'chargeConfigs').find((o) => sameText(o.id, fields.configId) && (OPTION_TYPES[chargeType] ?? []).includes(o.type))
@@ -58,7 +72,7 @@ export const chargesOps: OpTable = {
       chargePrice: price,
       changerPrice: price,
       amount,
-      status: '0',
+      status: AWAITING_PAYMENT,
       addTime: now(),
       orderId: `C${Date.now()}${id}`,
       configId: option?.id ?? 0,
@@ -70,8 +84,8 @@ export const chargesOps: OpTable = {
     const rows = mine<ChargeOrder>(state, 'chargeOrders', member).filter(
       (o) =>
         (!fields.chargeType || o.chargeType === fields.chargeType) &&
-        (!fields.startDate || o.addTime >= fields.startDate) &&
-        (!fields.endDate || o.addTime < fields.endDate),
+        (!fields.startDate || timeOf(o.addTime) >= timeOf(fields.startDate)) &&
+        (!fields.endDate || timeOf(o.addTime) < timeOf(fields.endDate)),
     )
     const { rows: pageRows, total } = page(rows.sort((a, b) => b.addTime.localeCompare(a.addTime)), ...pageArgs(fields, 10))
     return ok({ rows: pageRows, total })

@@ -26,6 +26,8 @@ export const REGISTER_URL = import.meta.env.VITE_REGISTER_URL || `${origin}/#/pa
 export const TOKENNAME = 'accessToken'
 /** Initialisation vector of the pay-password encryption; the server holds the same one. */
 export const AES_IV = import.meta.env.VITE_AES_IV || DEFAULT_AES_IV
+/** The power grid's hotline, named in the electricity page's help on account numbers. */
+export const POWER_HOTLINE = import.meta.env.VITE_POWER_HOTLINE || '95598'
 /** Network time-out of requests and uploads. */
 export const NETWORK_TIMEOUT = 60000
 

@@ -10,7 +10,7 @@ function copyBySelection(text: string): boolean {
   area.style.cssText = 'position:fixed;top:-1000px;left:0;opacity:0'
   document.body.appendChild(area)
   area.select()
-  let copied = false
+  let copied: boolean
   try {
     copied = document.execCommand('copy')
   } catch {

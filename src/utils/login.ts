@@ -6,7 +6,7 @@ export const LOGIN_PAGE = '/pages/login/login'
 /** Forgets the login and opens the login page on an emptied page stack. */
 export function toLogin(): void {
   store.commit('LOGOUT')
-  reLaunch({ url: LOGIN_PAGE })
+  void reLaunch({ url: LOGIN_PAGE })
 }
 
 /** The request client consults the store's token only. */

@@ -58,7 +58,7 @@ describe('validators', () => {
     ['11010519491231002X1', false],
     ['1101051949123100XX', false],
     [' 440301199001011234', false],
-    [440301199001011234, false],
+    [440301199001011200, false],
   ])('isIdCardNumber(%j) is %s', (value, valid) => {
     expect(isIdCardNumber(value)).toBe(valid)
   })

@@ -49,11 +49,12 @@ describe('reward pages', () => {
 describe('performance', () => {
   it('asks with no fields and shows figures as numbers, a nameless member as "个人" with the default avatar', async () => {
     api.getInvitationList.mockImplementation(() =>
-      ok({ totalMoney: '12.50', newMoney: 'abc', total: '100.00', items: [{ phone: '134****4321', totalMoney: '56.00', subCount: 2, newMoney: '0', createTime: '2024-03-20 11:05:00' }] }),
+      ok({ totalMoney: '12.50', newMoney: 'abc', total: '100.00', items: [null, { phone: '134****4321', totalMoney: '56.00', subCount: 2, newMoney: '0', createTime: '2024-03-20 11:05:00' }, 'x'] }),
     )
     const { wrapper } = await mountPage(Performance, '/pageMy/views/myPerformance')
     expect(api.getInvitationList).toHaveBeenCalledWith()
     expect(wrapper.findAll('.performance__value').map((v) => v.text())).toEqual(['12.5', '0', '100', '0'])
+    expect(wrapper.findAll('.performance__member')).toHaveLength(1)
     expect(wrapper.get('.performance__name').text()).toBe('个人')
     expect(wrapper.get('.performance__avatar').attributes('src')).toBe('/static/images/user/user.png')
     expect(wrapper.text()).toContain('总业绩：56')

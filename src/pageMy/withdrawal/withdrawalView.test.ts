@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { percentText, withdrawalPreview } from '@/utils/money'
+import type { WithdrawRecord } from '@/types/records'
 import { accountFromQuery, passedTotal, recordsPageSize, rulesOf, withdrawalProblem } from './withdrawalView'
 
 describe('withdrawal preview and checks', () => {
@@ -78,6 +79,7 @@ describe('withdrawal records', () => {
 
   it('sums only passed requests, in cents', () => {
     const row = (status: string, amount: string) => ({ status, amount, rateMoney: '0', actualWithdraw: '0', payWay: '0', createTime: '' })
-    expect(passedTotal([row('03', '0.10'), row('03', '0.20'), row('01', '100'), row('04', '50'), row('03', 'x')])).toBe('0.30')
+    const rows = [row('03', '0.10'), row('03', '0.20'), row('01', '100'), row('04', '50'), row('03', 'x'), null] as WithdrawRecord[]
+    expect(passedTotal(rows)).toBe('0.30')
   })
 })

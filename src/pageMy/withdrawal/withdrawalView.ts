@@ -99,5 +99,5 @@ export const STATUS_TEXT: Record<string, { text: string; tone: 'review' | 'done'
 
 /** What was drawn: the amounts of the passed requests, in cents, with two decimals. */
 export function passedTotal(rows: WithdrawRecord[]): string {
-  return formatCents(rows.filter((row) => row.status === '03').reduce((sum, row) => sum + centsOrZero(row.amount), 0))
+  return formatCents(rows.filter((row) => row?.status === '03').reduce((sum, row) => sum + centsOrZero(row.amount), 0))
 }
