@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_REGISTER_URL?: string
   readonly VITE_AES_IV?: string
   readonly VITE_PLATFORM?: string
+  readonly VITE_SERVICE_HOTLINE?: string
   readonly VITE_POWER_HOTLINE?: string
   readonly VITE_EXPOSE_PLATFORM?: string
 }

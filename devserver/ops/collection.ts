@@ -15,9 +15,15 @@ interface Relation {
 const collected = (state: ServerState, member: Member) =>
   collection<Relation>(state, 'relations').filter((r) => r.uid === member.id && r.type === 'collect')
 
-function removeRelations(state: ServerState, keep: (r: Relation) => boolean): void {
+/** The member record's count follows the collections, as the my tab shows it. */
+function countCollections(state: ServerState, member: Member): void {
+  member.collectCount = collected(state, member).length
+}
+
+function removeRelations(state: ServerState, member: Member, keep: (r: Relation) => boolean): void {
   const all = collection<Relation>(state, 'relations')
   state.data.relations = all.filter(keep)
+  countCollections(state, member)
 }
 
 export const collectionOps: OpTable = {
@@ -30,12 +36,13 @@ export const collectionOps: OpTable = {
     const product = productById(state, fields.productId)
     if (collected(state, member).some((r) => r.productId === product.id)) throw new Refusal('已收藏')
     collection<Relation>(state, 'relations').push({ id: nextId(state), uid: member.id, productId: product.id, type: 'collect', category: fields.category || 'product' })
+    countCollections(state, member)
     return ok(true)
   }),
   'shop/relation/del': authed(({ state, fields, member }) => {
     const ids = idList(fields.ids)
     if (ids.length === 0) throw new Refusal('请选择要删除的收藏')
-    removeRelations(state, (r) => !(r.uid === member.id && ids.includes(String(r.id))))
+    removeRelations(state, member, (r) => !(r.uid === member.id && ids.includes(String(r.id))))
     return ok(true)
   }),
   'shop/relation/isProductRelation': authed(({ state, fields, member }) =>
@@ -43,7 +50,7 @@ export const collectionOps: OpTable = {
   ),
   'shop/relation/getCount': authed(({ state, member }) => ok(collected(state, member).length)),
   'shop/relation/cancel': authed(({ state, fields, member }) => {
-    removeRelations(state, (r) => !(r.uid === member.id && r.type === 'collect' && sameText(r.productId, fields.productId)))
+    removeRelations(state, member, (r) => !(r.uid === member.id && r.type === 'collect' && sameText(r.productId, fields.productId)))
     return ok(true)
   }),
 }

@@ -8,10 +8,10 @@ interface Message {
   memberId: number
   /** 0 from the member, 1 from customer service. */
   type: number
-  /** 0 text, 1 a picture URL. */
-  contentType: number
-  content: string
-  img: string
+  /** The text; null for a picture. */
+  content: string | null
+  /** The picture's URL; null for a text. */
+  img: string | null
   createTime: string
 }
 
@@ -22,13 +22,14 @@ export const feedbackOps: OpTable = {
   }),
   addFeedback: authed(({ state, fields, member }) => {
     const content = required(fields, 'content', '请输入内容')
+    // A posted picture (type 1) is listed as the member's message with the picture alone.
+    const picture = fields.type === '1'
     collection<Message>(state, 'feedback').push({
       id: nextId(state),
       memberId: member.id,
       type: 0,
-      contentType: fields.type === '1' ? 1 : 0,
-      content,
-      img: String(member.headImg ?? ''),
+      content: picture ? null : content,
+      img: picture ? content : null,
       createTime: now(),
     })
     return ok(true)

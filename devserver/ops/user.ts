@@ -1,3 +1,4 @@
+import { webSiteOriginBeside } from '../../src/config/defaults'
 import { ok, page, Refusal } from '../envelope'
 import { collection, keep, type ServerState } from '../state'
 import { decryptPayPassword, issueAesKey, payPasswordMatches, takePassedCheck } from '../payPassword'
@@ -319,7 +320,7 @@ export const userOps: OpTable = {
     smsAsked(state).add(fields.accountName)
     return ok(true)
   }),
-  'quenmar/index': authed(({ headers }) => ok(`http://${headers.host ?? '127.0.0.1'}/static/demo/coupons.html`)),
+  'quenmar/index': authed(({ headers }) => ok(`${webSiteOriginBeside(`http://${String(headers.host ?? '127.0.0.1')}`)}/web/coupons.html`)),
   getIdentificationList: authed(({ state, fields, member }) => {
     requireAdmin(member)
     const kind = fields.otherStatus !== undefined && fields.otherStatus !== '' ? 'other' : 'ident'

@@ -26,6 +26,8 @@ export const REGISTER_URL = import.meta.env.VITE_REGISTER_URL || `${origin}/#/pa
 export const TOKENNAME = 'accessToken'
 /** Initialisation vector of the pay-password encryption; the server holds the same one. */
 export const AES_IV = import.meta.env.VITE_AES_IV || DEFAULT_AES_IV
+/** The customer-service hotline shown to members. */
+export const SERVICE_HOTLINE = import.meta.env.VITE_SERVICE_HOTLINE || '400-800-8888'
 /** The power grid's hotline, named in the electricity page's help on account numbers. */
 export const POWER_HOTLINE = import.meta.env.VITE_POWER_HOTLINE || '95598'
 /** Network time-out of requests and uploads. */

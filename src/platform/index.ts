@@ -22,6 +22,7 @@ export * from './window'
 export * from './credentials'
 export * from './webView'
 export { default as WebView } from './WebView.vue'
+export { default as ScrollView } from './ScrollView.vue'
 export type { PageInstance, PageQuery } from './page'
 export { videoDuration, formatVideoLength } from './video'
 export { openExternal, openPaymentLink, isWebAddress, isPaymentLink, type OpenOutcome } from './external'
@@ -33,3 +34,5 @@ export { setClipboardData } from './clipboard'
 /** The QR encoder, loaded on first use: only the share screens need it. */
 export const loadQrEncoder = () => import('./qrcode')
 export { longPressTracker, LONG_PRESS_MS, type LongPressTracker } from './longPress'
+export { playSound } from './sound'
+export { loadAnimation, type AnimationOptions, type AnimationPlayer } from './vectorAnimation'

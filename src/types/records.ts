@@ -475,6 +475,8 @@ export interface FeedbackMessage {
   /** 0 from the member, 1 from customer service. */
   type: number | string
   createTime: string
-  content: string
-  img?: string
+  /** The text, or null for a picture alone. */
+  content: string | null
+  /** A picture's URL, or null. */
+  img?: string | null
 }
