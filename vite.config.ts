@@ -38,11 +38,15 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2020',
       rolldownOptions: {
         output: {
-          // The member pages under pageMy form one chunk of their own, fetched on first use. Only
-          // their own modules: what they share with the rest of the app stays in the shared chunks,
-          // or the first screen would fetch the whole sub-package.
           codeSplitting: {
-            groups: [{ name: 'pageMy', test: /[\\/]src[\\/]pageMy[\\/]/, includeDependenciesRecursively: false }],
+            groups: [
+              // The member pages under pageMy form one chunk of their own, fetched on first use. Only
+              // their own modules: what they share with the rest of the app stays in the shared chunks,
+              // or the first screen would fetch the whole sub-package.
+              { name: 'pageMy', test: /[\\/]src[\\/]pageMy[\\/]/, includeDependenciesRecursively: false },
+              // What the launch needs comes as one file: on a phone each further file costs a round trip before the first paint.
+              { name: 'launch', tags: ['$initial'] },
+            ],
           },
         },
       },

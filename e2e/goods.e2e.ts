@@ -112,10 +112,10 @@ describe('goods detail', () => {
     // host that sends no cross-origin headers, unless the route below adds them.
     const host = app.url.replace('127.0.0.1', 'localhost')
     const products = app.standIn.state.data.products as { id: number; image: string }[]
-    products.find((p) => p.id === 1)!.image = `${host}static/demo/p01.svg`
+    products.find((p) => p.id === 1)!.image = `${host}static/demo/p01.webp`
     const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100"><rect width="100" height="100" fill="#e05020"/></svg>'
     if (allowed) {
-      await app.context.route(`${host}static/demo/p01.svg`, (route) =>
+      await app.context.route(`${host}static/demo/p01.webp`, (route) =>
         route.fulfill({ status: 200, contentType: 'image/svg+xml', headers: { 'access-control-allow-origin': '*' }, body: svg }),
       )
     }

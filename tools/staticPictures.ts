@@ -310,7 +310,7 @@ export function pictures(): Picture[] {
     glyph(`${U}/exchange-title-icon.png`, 'gift', THEME, 48),
     disc(`${U}/photo.png`, 'camera', '#C8D2DC', 120),
     tile(`${U}/point-detail.png`, 'list'),
-    banner(`${U}/point_exchange_header.png`, 750, 320, THEME, LIGHT, '积分兑换'),
+    banner(`${U}/point_exchange_header.png`, 750, 320, THEME, LIGHT),
     tile(`${U}/point_shop.png`, 'gift'),
     tile(`${U}/point_sign.png`, 'clock'),
     glyph(`${U}/setting.png`, 'gear', '#ffffff', 48),

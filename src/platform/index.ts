@@ -34,3 +34,5 @@ export { setClipboardData } from './clipboard'
 /** The QR encoder, loaded on first use: only the share screens need it. */
 export const loadQrEncoder = () => import('./qrcode')
 export { longPressTracker, LONG_PRESS_MS, type LongPressTracker } from './longPress'
+export { playSound } from './sound'
+export { loadAnimation, type AnimationOptions, type AnimationPlayer } from './vectorAnimation'
