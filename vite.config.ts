@@ -48,6 +48,8 @@ export default defineConfig(({ mode, command }) => {
               // their own modules: what they share with the rest of the app stays in the shared chunks,
               // or the first screen would fetch the whole sub-package.
               { name: 'pageMy', test: /[\\/]src[\\/]pageMy[\\/]/, includeDependenciesRecursively: false },
+              // What the launch needs comes as one file: on a phone each further file costs a round trip before the first paint.
+              { name: 'launch', tags: ['$initial'] },
             ],
           },
         },

@@ -3,14 +3,16 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import lighthouse from 'lighthouse'
+import { chromium as playwright } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium'
+import type { LoginState } from './inPage'
 
 /**
  * Lighthouse in its default mobile preset (an emulated phone, simulated slow
- * 4G and a 4× slower CPU) against the home route of the served client. The
- * sandbox is off, as Playwright has it, since CI runs as root.
+ * 4G and a 4× slower CPU) against one route of the served client, in a fresh
+ * Chromium each run (a cold cache). The sandbox is off, as Playwright has it,
+ * since CI runs as root.
  */
-export const LIGHTHOUSE_AIMS = { performance: 95, lcpMs: 2500 }
 
 export interface LighthouseFigures {
   performance: number
@@ -18,6 +20,20 @@ export interface LighthouseFigures {
   lcpMs: number
   tbtMs: number
   cls: number
+  /** Accessibility audits that failed, by id. */
+  failedAccessibility: string[]
+}
+
+/** Chromium's helper processes may still write to the profile for a moment after it exits. */
+async function removeProfile(profile: string): Promise<void> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      return rmSync(profile, { recursive: true, force: true })
+    } catch (err) {
+      if (attempt >= 30) return console.warn(`bench: profile ${profile} left behind:`, (err as Error).message)
+      await new Promise((r) => setTimeout(r, 200))
+    }
+  }
 }
 
 /** Starts a headless Chromium with a debugging port; resolves once the port is announced. */
@@ -30,7 +46,7 @@ function launchChromium(): Promise<{ port: number; close(): Promise<void> }> {
   const close = async () => {
     child.kill()
     await exited
-    rmSync(profile, { recursive: true, force: true })
+    await removeProfile(profile)
   }
   return new Promise((resolve, reject) => {
     let said = ''
@@ -50,10 +66,43 @@ function launchChromium(): Promise<{ port: number; close(): Promise<void> }> {
   })
 }
 
-export async function lighthouseHome(url: string): Promise<LighthouseFigures> {
+/** The selectors of the first few elements an audit names. */
+function failingNodes(details: unknown): string[] {
+  const items = (details as { items?: { node?: { selector?: string } }[] } | undefined)?.items ?? []
+  return items
+    .map((item) => item.node?.selector ?? '')
+    .filter(Boolean)
+    .slice(0, 4)
+}
+
+/** Puts the login state into the origin's storage from a page that loads none of the client (so its cache stays cold). */
+async function seedLogin(port: number, origin: string, login: LoginState): Promise<void> {
+  const browser = await playwright.connectOverCDP(`http://127.0.0.1:${port}`)
+  try {
+    const page = await browser.contexts()[0].newPage()
+    await page.goto(new URL('favicon.ico', origin).href)
+    await page.evaluate(([token, record]) => {
+      localStorage.setItem('LOGIN_STATUS', token)
+      localStorage.setItem('USER_INFO', record)
+    }, [login.token, login.userRecord] as const)
+    await page.close()
+  } finally {
+    await browser.close()
+  }
+}
+
+/** One Lighthouse run; with a login state, the storage is kept as seeded rather than cleared. */
+export async function lighthouseRun(url: string, login?: LoginState): Promise<LighthouseFigures> {
   const chromium = await launchChromium()
   try {
-    const result = await lighthouse(url, { port: chromium.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] })
+    if (login) await seedLogin(chromium.port, url, login)
+    const result = await lighthouse(url, {
+      port: chromium.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility'],
+      disableStorageReset: !!login,
+    })
     if (!result) throw new Error('Lighthouse gave no result')
     const { categories, audits } = result.lhr
     return {
@@ -62,6 +111,9 @@ export async function lighthouseHome(url: string): Promise<LighthouseFigures> {
       lcpMs: audits['largest-contentful-paint']?.numericValue ?? NaN,
       tbtMs: audits['total-blocking-time']?.numericValue ?? NaN,
       cls: audits['cumulative-layout-shift']?.numericValue ?? NaN,
+      failedAccessibility: Object.values(audits)
+        .filter((a) => a.score === 0 && result.lhr.categories.accessibility?.auditRefs.some((r) => r.id === a.id && r.weight > 0))
+        .map((a) => `${a.id} (${failingNodes(a.details).join('; ')})`),
     }
   } finally {
     await chromium.close()

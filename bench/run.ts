@@ -1,24 +1,45 @@
 import { execFileSync } from 'node:child_process'
-import { basename, join } from 'node:path'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Page } from 'playwright-core'
 import { startServer } from '../devserver/server'
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium'
+import { atLeast, atMost, line, median, mostFrequent, ms } from './figures'
+import { CPU_4X, LIGHTHOUSE_MOBILE, measureLoad, type InPageFigures, type LoginState, type Throttle } from './inPage'
+import { lighthouseRun, type LighthouseFigures } from './lighthouse'
 import { chunkSizes, kb } from './sizes'
-import { LIGHTHOUSE_AIMS, lighthouseHome } from './lighthouse'
 
 /**
- * `npm run bench`: sizes of what the client downloads and, in Chromium with
- * the CPU slowed 4×, how fast a pushed page paints and how much heap ten
- * stacked pages hold. It prints figures against their budgets; it fails
- * nothing.
+ * `npm run bench`: sizes of what the client downloads; in Chromium, when the
+ * home becomes visible, how fast a pushed page paints and how much heap ten
+ * stacked pages hold; then, on the four main screens, Lighthouse's mobile
+ * figures beside those the page itself reports (web-vitals). Every timing and
+ * Lighthouse figure is the median of three runs, printed against its budget;
+ * the bench fails nothing.
  */
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 /** The client as shipped, for sizes and Lighthouse; and a build exposing the page stack, for the timings. */
 const DIST = join(ROOT, 'dist-bench')
 const PROBE_DIST = join(ROOT, 'dist-bench-probe')
-const BUDGET = { homeInitial: 100 * 1024, pushPaintMs: 300, heapMb: 40 }
+const BUDGET = {
+  homeInitial: atMost(80 * 1024, '80.0 KB'),
+  homeVisibleMs: atMost(3100, '3100 ms'),
+  pushPaintMs: atMost(100, '100 ms'),
+  heapMb: atMost(40, '40 MB'),
+  score: atLeast(95, '95'),
+  lcpMs: atMost(2500, '2500 ms'),
+  cls: atMost(0.02, '0.020'),
+}
+const RUNS = 3
 const PUSHES = 20
+
+/** The four main screens; the last two with the demo member logged in. */
+const SCREENS: { name: string; route: string; loggedIn: boolean }[] = [
+  { name: 'home tab', route: '', loggedIn: false },
+  { name: 'goods detail', route: '#/pages/views/goods/goodsDetails?productId=1', loggedIn: false },
+  { name: 'order list (logged in)', route: '#/pages/views/order/orderList?status=0', loggedIn: true },
+  { name: 'my tab (logged in)', route: '#/pages/views/tabBar/user', loggedIn: true },
+]
 
 function build(outDir: string, exposePlatform: boolean): void {
   const { VITE_EXPOSE_PLATFORM: _exposed, ...env } = process.env
@@ -29,21 +50,30 @@ function build(outDir: string, exposePlatform: boolean): void {
   })
 }
 
-function line(label: string, value: string, budget?: string, within?: boolean): void {
-  const verdict = budget === undefined ? '' : `  (budget ${budget}: ${within ? 'within' : 'OVER'})`
-  console.log(`${label.padEnd(44)} ${value.padStart(10)}${verdict}`)
-}
-
+/**
+ * The JS and CSS files the home route asked for before its content was first
+ * painted; what the page fetches later (the pages it leads to, in idle time)
+ * does not count.
+ */
 async function homeInitialAssets(page: Page, url: string): Promise<string[]> {
-  const loaded: string[] = []
-  page.on('response', (res) => {
-    const u = res.url()
-    if (/\.(js|css)$/.test(u)) loaded.push(basename(new URL(u).pathname))
+  await page.addInitScript(() => {
+    const frame = (now: number) => {
+      if (document.querySelector('section.page[data-route="pages/views/tabBar/home"] > *')) {
+        Object.assign(window, { __homePainted: now })
+      } else requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
   })
   await page.goto(url)
-  await page.waitForSelector('section.page[data-route="pages/views/tabBar/home"] > *')
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-  return [...new Set(loaded)]
+  await page.waitForFunction(() => '__homePainted' in window)
+  return page.evaluate(() => {
+    const painted = (window as unknown as { __homePainted: number }).__homePainted
+    const names = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < painted && /\.(js|css)$/.test(new URL(e.name).pathname))
+      .map((e) => new URL(e.name).pathname.split('/').pop()!)
+    return [...new Set(names)]
+  })
 }
 
 type Platform = { navigateTo(o: { url: string }): Promise<void>; navigateBack(o?: { delta?: number }): Promise<void> }
@@ -69,7 +99,42 @@ async function pushPaintMs(page: Page, url: string): Promise<number> {
   }, url)
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+/** The demo member's login state, as the login page leaves it in storage. */
+async function demoLogin(origin: string): Promise<LoginState> {
+  const res = await fetch(new URL('api/loginApp', origin), {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: 'accountName=13800138000&code=veltora123&type=0',
+  })
+  const reply = (await res.json()) as { data: { token: string } }
+  return { token: reply.data.token, userRecord: JSON.stringify(reply.data) }
+}
+
+async function repeat<T>(run: () => Promise<T>): Promise<T[]> {
+  const out: T[] = []
+  for (let i = 0; i < RUNS; i += 1) out.push(await run())
+  return out
+}
+
+function printInPage(runs: InPageFigures[]): void {
+  line('  in the page: first contentful paint', ms(median(runs.map((r) => r.fcpMs))))
+  line('  in the page: largest contentful paint', ms(median(runs.map((r) => r.lcpMs))), BUDGET.lcpMs, median(runs.map((r) => r.lcpMs)))
+  console.log(`    its element: ${mostFrequent(runs.map((r) => r.lcpElement)) || 'none reported'}`)
+  const cls = median(runs.map((r) => r.cls))
+  line('  in the page: cumulative layout shift', cls.toFixed(3), BUDGET.cls, cls)
+  if (cls > 0) console.log(`    largest shift: ${mostFrequent(runs.map((r) => r.largestShift)) || 'none reported'}`)
+}
+
+function printLighthouse(runs: LighthouseFigures[]): void {
+  const figure = (pick: (r: LighthouseFigures) => number) => median(runs.map(pick))
+  line('  Lighthouse performance score', String(figure((r) => r.performance)), BUDGET.score, figure((r) => r.performance))
+  line('  Lighthouse accessibility score', String(figure((r) => r.accessibility)), BUDGET.score, figure((r) => r.accessibility))
+  const failed = [...new Set(runs.flatMap((r) => r.failedAccessibility))]
+  if (failed.length) console.log(`    failed accessibility audits: ${failed.join(', ')}`)
+  line('  Lighthouse largest contentful paint', ms(figure((r) => r.lcpMs)), BUDGET.lcpMs, figure((r) => r.lcpMs))
+  line('  Lighthouse total blocking time', ms(figure((r) => r.tbtMs)))
+  line('  Lighthouse cumulative layout shift', figure((r) => r.cls).toFixed(3), BUDGET.cls, figure((r) => r.cls))
+}
 
 async function main(): Promise<void> {
   build(DIST, false)
@@ -80,6 +145,7 @@ async function main(): Promise<void> {
   const probeServer = await startServer({ port: 0, distDir: PROBE_DIST })
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   try {
+    const login = await demoLogin(server.url)
     const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true })
     // tsx keeps function names with a helper that evaluated functions need in the page too.
     await context.addInitScript('window.__name = (fn) => fn')
@@ -88,25 +154,38 @@ async function main(): Promise<void> {
     const initialBytes = initial.reduce((sum, name) => sum + (sizeOf.get(name) ?? 0), 0)
 
     console.log('\nSizes (gzip)')
-    line('home route, JS+CSS before first paint', kb(initialBytes), kb(BUDGET.homeInitial), initialBytes <= BUDGET.homeInitial)
+    line(`home route, JS+CSS before first paint (${initial.length} files)`, kb(initialBytes), BUDGET.homeInitial, initialBytes)
     const pageMy = sizes.filter((s) => s.name.startsWith('pageMy-'))
     line('pageMy chunk', pageMy.length ? kb(pageMy.reduce((a, s) => a + s.gzip, 0)) : 'none yet')
     for (const chunk of [...sizes].sort((a, b) => b.gzip - a.gzip).slice(0, 5)) line(`  ${chunk.name}`, kb(chunk.gzip))
+
+    console.log(`\nHome visible: splash gone and the home's first content painted, from navigation start (median of ${RUNS})`)
+    const homeLoads = new Map<Throttle, InPageFigures[]>()
+    for (const t of [CPU_4X, LIGHTHOUSE_MOBILE]) {
+      const runs = await repeat(() => measureLoad(browser, server.url, t))
+      homeLoads.set(t, runs)
+      const visible = median(runs.map((r) => r.homeVisibleMs))
+      line(`  ${t.name}`, ms(visible), BUDGET.homeVisibleMs, visible)
+    }
 
     await page.goto(probeServer.url)
     await page.waitForSelector('section.page[data-route="pages/views/tabBar/home"] > *')
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     const target = '/pages/views/goods/goodsDetails?productId=1'
-    const times: number[] = []
-    for (let i = 0; i < PUSHES; i += 1) {
-      times.push(await pushPaintMs(page, target))
-      await page.evaluate(() => (window as unknown as { __platform: Platform }).__platform.navigateBack())
-      await page.waitForTimeout(50)
+    const pushMedians: number[] = []
+    for (let run = 0; run < RUNS; run += 1) {
+      const times: number[] = []
+      for (let i = 0; i < PUSHES; i += 1) {
+        times.push(await pushPaintMs(page, target))
+        await page.evaluate(() => (window as unknown as { __platform: Platform }).__platform.navigateBack())
+        await page.waitForTimeout(50)
+      }
+      pushMedians.push(median(times))
     }
     console.log('\nPage stack (CPU 4× slower)')
-    const pushMedian = median(times)
-    line(`push to first paint, median of ${PUSHES}`, `${pushMedian.toFixed(0)} ms`, `${BUDGET.pushPaintMs} ms`, pushMedian <= BUDGET.pushPaintMs)
+    const pushMedian = median(pushMedians)
+    line(`push to first paint, median of ${RUNS}×${PUSHES}`, ms(pushMedian), BUDGET.pushPaintMs, pushMedian)
 
     const stackRoutes = [
       '/pages/views/goods/goodsDetails?productId=1',
@@ -123,16 +202,19 @@ async function main(): Promise<void> {
     await cdp.send('HeapProfiler.collectGarbage')
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
     const heapMb = heap.usedSize / 1024 / 1024
-    line('JS heap with 10 pages on the stack', `${heapMb.toFixed(1)} MB`, `${BUDGET.heapMb} MB`, heapMb <= BUDGET.heapMb)
-    await browser.close()
+    line('JS heap with 10 pages on the stack', `${heapMb.toFixed(1)} MB`, BUDGET.heapMb, heapMb)
+    await context.close()
 
-    const lh = await lighthouseHome(server.url)
-    console.log('\nLighthouse, mobile preset, home route')
-    line('performance score', String(lh.performance), `≥ ${LIGHTHOUSE_AIMS.performance}`, lh.performance >= LIGHTHOUSE_AIMS.performance)
-    line('accessibility score', String(lh.accessibility))
-    line('largest contentful paint', `${lh.lcpMs.toFixed(0)} ms`, `${LIGHTHOUSE_AIMS.lcpMs} ms`, lh.lcpMs < LIGHTHOUSE_AIMS.lcpMs)
-    line('total blocking time', `${lh.tbtMs.toFixed(0)} ms`)
-    line('cumulative layout shift', lh.cls.toFixed(3))
+    console.log(`\nMain screens: Lighthouse mobile preset, and the page's own figures under ${LIGHTHOUSE_MOBILE.name} (medians of ${RUNS})`)
+    for (const screen of SCREENS) {
+      const url = server.url + screen.route
+      const state = screen.loggedIn ? login : undefined
+      const inPage = screen.route === '' ? homeLoads.get(LIGHTHOUSE_MOBILE)! : await repeat(() => measureLoad(browser, url, LIGHTHOUSE_MOBILE, state))
+      const lighthouse = await repeat(() => lighthouseRun(url, state))
+      console.log(`${screen.name}`)
+      printLighthouse(lighthouse)
+      printInPage(inPage)
+    }
   } finally {
     await browser.close()
     await server.close()

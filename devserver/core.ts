@@ -1,17 +1,19 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { gzipSync } from 'node:zlib'
 import { fail, LOGIN_EXPIRED, ok, Refusal, type Envelope } from './envelope'
-import { freshState, collection, type ServerState } from './state'
+import { freshState, keptOf, type ServerState } from './state'
 import { operations } from './ops'
-import type { Member, OpContext } from './ops/types'
-import { uploadsOf } from './ops/common'
+import type { OpContext } from './ops/types'
 import { acceptsGzip } from './gzip'
+import { poisoned } from './poison'
+import { applyGuards } from './guards'
 
 /**
  * The stand-in for the mall's REST server: operations under the API base,
  * a request log, a reset, and per-operation fault switches for tests.
  */
-export type FaultKind = 'refuse' | 'minus101' | 'missingOpenid' | 'expired' | 'http500' | 'notJson' | 'empty' | 'delay' | 'drop'
+/** "poison": the operation answers, its lists and fields spoilt (see poison.ts). */
+export type FaultKind = 'refuse' | 'minus101' | 'missingOpenid' | 'expired' | 'http500' | 'notJson' | 'empty' | 'delay' | 'drop' | 'poison'
 
 export interface Fault {
   kind: FaultKind
@@ -114,9 +116,11 @@ export function createStandIn(): StandIn {
         files: Object.keys(files),
       })
 
-      const fault = standIn.faults.get(path)
+      // A fault set for "*" applies to every operation without one of its own.
+      const faultKey = standIn.faults.has(path) ? path : '*'
+      const fault = standIn.faults.get(faultKey)
       if (fault) {
-        if (fault.times !== undefined && --fault.times <= 0) standIn.faults.delete(path)
+        if (fault.times !== undefined && --fault.times <= 0) standIn.faults.delete(faultKey)
         switch (fault.kind) {
           case 'refuse':
             return sendJson(res, fail(fault.message ?? '操作失败'))
@@ -144,14 +148,16 @@ export function createStandIn(): StandIn {
       const op = operations[path]
       if (!op) return sendJson(res, fail(`unknown operation ${path}`), 404)
       const session = token ? standIn.state.sessions.get(token) : undefined
-      const member = session ? (collection<Member>(standIn.state, 'members').find((m) => m.id === session.memberId) ?? null) : null
-      if (!op.noAuth && !member) return sendJson(res, LOGIN_EXPIRED())
+      const member = session ? (standIn.state.data.members.find((m) => m.id === session.memberId) ?? null) : null
+      if (op.login !== 'open' && !member) return sendJson(res, LOGIN_EXPIRED())
       try {
-        const result = op.handle({ method: req.method ?? 'GET', fields, files, headers: req.headers, state: standIn.state, member, token })
+        const ctx: OpContext = { method: req.method ?? 'GET', fields, files, headers: req.headers, state: standIn.state, member, token }
+        applyGuards(op, ctx)
+        const result = op.handle(ctx)
         const reply = (await result) as Envelope | string
         // Some operations answer with the envelope as text (the picture upload).
         if (typeof reply === 'string') return send(res, 200, reply, 'text/plain; charset=utf-8')
-        sendJson(res, reply)
+        sendJson(res, fault?.kind === 'poison' ? { ...reply, data: poisoned(reply.data) } : reply)
       } catch (err) {
         if (err instanceof Refusal) return sendJson(res, fail(err.message, err.code))
         console.error(`stand-in: ${path} failed`, err)
@@ -159,7 +165,7 @@ export function createStandIn(): StandIn {
       }
     },
     handleUpload(res, name) {
-      const picture = uploadsOf(standIn.state).get(name)
+      const picture = standIn.state.uploads.get(name)
       if (!picture) return send(res, 404, 'not found', 'text/plain')
       // A picture is shown as the type it was stored with and never runs as a page.
       res.setHeader('x-content-type-options', 'nosniff')
@@ -178,7 +184,7 @@ export function createStandIn(): StandIn {
         else standIn.faults.delete(body.path)
         return sendJson(res, { ok: true })
       }
-      if (path === 'state') return sendJson(res, { data: standIn.state.data, extra: Object.fromEntries(standIn.state.extra) })
+      if (path === 'state') return sendJson(res, { data: standIn.state.data, extra: keptOf(standIn.state) })
       send(res, 404, 'not found', 'text/plain')
     },
   }

@@ -170,6 +170,20 @@ describe('page stack', () => {
     expect(query?.accountNo).toBe('6222020000000000')
   })
 
+  it('fetches in idle time the code of the pages the home leads to, so that a push there needs no download', async () => {
+    const fetched: string[] = []
+    app.page.on('request', (req) => fetched.push(req.url()))
+    await app.open()
+    await expect.poll(() => fetched.some((u) => /\/assets\/goodsDetails-[^/]*\.js$/.test(u)), { timeout: 10000 }).toBe(true)
+    await app.page.waitForLoadState('networkidle')
+    // No more code can be downloaded from here on.
+    await app.page.route(/\/assets\//, (route) => route.abort('internetdisconnected'))
+    await nav('navigateTo', '/pages/views/goods/goodsDetails?productId=1')
+    await expect.poll(() => visible('pages/views/goods/goodsDetails').locator('.goods__name').textContent()).toContain('赣南脐橙')
+    expect(await app.page.getByRole('alert').count()).toBe(0)
+    expect(fetched.filter((u) => /\/pageMy-[^/]*\.js$/.test(u))).toEqual([])
+  })
+
   it('fetches the pageMy chunk only when one of its pages opens', async () => {
     const dist = fileURLToPath(new URL('../dist-e2e/assets', import.meta.url))
     const hasChunk = readdirSync(dist).some((f) => f.startsWith('pageMy-') && f.endsWith('.js'))

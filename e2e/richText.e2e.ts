@@ -25,7 +25,7 @@ const PAYLOADS: [string, string][] = [
 ]
 
 async function showPolicy(content: string): Promise<void> {
-  const policies = app.standIn.state.data.policies as { code: string; name: string; content: string }[]
+  const policies = app.standIn.state.data.policies
   policies.find((p) => p.code === '01')!.content = content
   await app.context.addInitScript(() => Object.assign(window, { __xss: [] as string[] }))
   await app.open('pages/views/common/policy?code=01')
@@ -74,5 +74,19 @@ describe('rich text', () => {
     expect(await src('backslash')).toBeNull()
     expect(await src('tab')).toBeNull()
     expect(await app.page.locator('.rich-text a[title="own-link"]').getAttribute('href')).toBeNull()
+  })
+
+  it('lets a product description\'s pictures load lazily, marked as decoration', async () => {
+    await app.open('pages/views/goods/goodsDetails?productId=1')
+    const described = app.page.locator('.goods__description img').first()
+    await described.waitFor({ state: 'attached' })
+    expect(await described.getAttribute('loading')).toBe('lazy')
+    // The server's pictures carry no text.
+    expect(await described.getAttribute('alt')).toBe('')
+  })
+
+  it('loads a policy\'s pictures as usual', async () => {
+    await showPolicy('<p>图</p><img alt="own" src="/static/demo/p01.webp">')
+    expect(await app.page.locator('.rich-text img[alt="own"]').getAttribute('loading')).toBeNull()
   })
 })

@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog } from 'vant'
+import { showToast as vantToast, showLoadingToast, closeToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 /** Native-style dialogs, drawn with Vant. */
 export interface ToastOptions {
@@ -59,7 +58,36 @@ export interface ModalResult {
   cancel: boolean
 }
 
-export function showModal(opts: ModalOptions): Promise<ModalResult> {
+/**
+ * The modal's code (Vant's dialog with its buttons) is not needed for the
+ * first screen: it loads on first use, and in idle time after the launch so
+ * that it is at hand off line too.
+ */
+const modalCode = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([mod]) => mod)
+
+export function preloadModal(): void {
+  modalCode().catch(() => undefined)
+}
+
+/** Without the modal's code (off line before it ever loaded), the browser's own dialog asks. */
+function browserModal(opts: ModalOptions): ModalResult {
+  const text = [opts.title, opts.content].filter(Boolean).join('\n')
+  if (opts.showCancel === false) {
+    window.alert(text)
+    return { confirm: true, cancel: false }
+  }
+  const confirm = window.confirm(text)
+  return { confirm, cancel: !confirm }
+}
+
+export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+  let showDialog: typeof import('vant/es/dialog').showDialog
+  try {
+    ;({ showDialog } = await modalCode())
+  } catch (err) {
+    console.warn('modal: its code could not be loaded', err)
+    return browserModal(opts)
+  }
   // Vant names the dialog by its title's text where an element's id belongs: give it its name itself.
   const named = { 'aria-label': opts.title || opts.content || '提示' } as object
   return showDialog({

@@ -13,6 +13,17 @@ const entryPages = import.meta.glob<Component>('../pages/views/tabBar/home.vue',
 
 const cache = new Map<string, Component>(Object.entries(entryPages).map(([file, page]) => [file.slice(3, -4), page]))
 
+const prefetched = new Set<string>()
+
+/** Fetches a page's code ahead of its first opening; a failure is left for that opening to retry. */
+export function prefetchPage(path: string): void {
+  if (cache.has(path) || prefetched.has(path) || path.startsWith('pageMy/')) return
+  const loader = modules[`../${path}.vue`]
+  if (!loader) return
+  prefetched.add(path)
+  loader().catch(() => prefetched.delete(path))
+}
+
 export function pageComponent(path: string): Component {
   let component = cache.get(path)
   if (!component) {

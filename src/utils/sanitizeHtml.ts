@@ -47,6 +47,8 @@ type Purifier = ReturnType<typeof createDOMPurify>
 const PROBE = '<img src="x" onerror="x()"><script>x()</script>'
 
 let purifier: Purifier | null | undefined
+/** Set while one call asks for its pictures to load only as they near the screen. */
+let lazyPictures = false
 
 function instance(): Purifier | null {
   if (purifier !== undefined) return purifier
@@ -59,8 +61,14 @@ function instance(): Purifier | null {
     if (src !== undefined && !WEB_ADDRESS.test(src) && !isOwnPath(src)) node.removeAttribute('src')
     const href = node.getAttribute('href')?.trim()
     if (href !== undefined && !WEB_ADDRESS.test(href)) node.removeAttribute('href')
-    // The server gives its pictures no words: shown without alt text they are read out by file name.
-    if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
+    if (node.tagName === 'IMG') {
+      // A picture the server gave no text is decoration to a screen reader, not a file name to read out.
+      if (!node.hasAttribute('alt')) node.setAttribute('alt', '')
+      if (lazyPictures) {
+        node.setAttribute('loading', 'lazy')
+        node.setAttribute('decoding', 'async')
+      }
+    }
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       // A link opens beside the client, never in its place, and gets no handle on it.
       node.setAttribute('target', '_blank')
@@ -77,8 +85,20 @@ function instance(): Purifier | null {
   return purifier
 }
 
+export interface SanitizeOptions {
+  /** Pictures load only as they near the screen (a long description below the fold). */
+  lazyPictures?: boolean
+}
+
 /** The allow-listed HTML; '' when there is none, or when it cannot be sanitised here. */
-export function sanitizeHtml(html: unknown): string {
+export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || !html) return ''
-  return (instance()?.sanitize(html, CONFIG) as string | undefined) ?? ''
+  const purify = instance()
+  if (!purify) return ''
+  lazyPictures = !!options.lazyPictures
+  try {
+    return purify.sanitize(html, CONFIG) as string
+  } finally {
+    lazyPictures = false
+  }
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeDialog, closeToast } from 'vant'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/dialogs'
@@ -39,7 +39,8 @@ describe('loading box and toast', () => {
 describe('modal', () => {
   it('stays and answers when a step through history happens while it shows', async () => {
     const answer = showModal({ title: '温馨提示', content: '还在吗' })
-    await flushPromises()
+    // Its code loads on first use.
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog')).not.toBeNull(), { timeout: 10000 })
     window.dispatchEvent(new PopStateEvent('popstate'))
     await flushPromises()
     const dialog = document.querySelector<HTMLElement>('.van-dialog')!
@@ -47,5 +48,29 @@ describe('modal', () => {
     expect(dialog.className).not.toMatch(/leave/)
     dialog.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+  })
+})
+
+describe('modal without its code', () => {
+  afterEach(() => {
+    vi.doUnmock('vant/es/dialog')
+    vi.resetModules()
+    vi.unstubAllGlobals()
+  })
+
+  it.each([
+    ['confirmed', true, { confirm: true, cancel: false }],
+    ['declined', false, { confirm: false, cancel: true }],
+  ])('asks with the browser\'s own dialog (%s) when the code cannot be downloaded', async (_case, said, answer) => {
+    vi.resetModules()
+    vi.doMock('vant/es/dialog', () => {
+      throw new TypeError('Failed to fetch dynamically imported module')
+    })
+    const confirm = vi.fn(() => said)
+    vi.stubGlobal('confirm', confirm)
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { showModal: offlineModal } = await import('@/platform/dialogs')
+    await expect(offlineModal({ title: '提示', content: '未设置支付密码,是否立即设置' })).resolves.toEqual(answer)
+    expect(confirm).toHaveBeenCalledWith('提示\n未设置支付密码,是否立即设置')
   })
 })

@@ -1,0 +1,57 @@
+import { LEADS_TO } from '@/config/leadsTo'
+import { preloadModal } from './dialogs'
+import { prefetchPage } from './pages'
+
+/** The longest an idle moment is waited for before the fetch goes ahead anyway. */
+const IDLE_TIMEOUT_MS = 3000
+/**
+ * Nothing is fetched ahead before this long after navigation start: a second
+ * after the splash screen has gone, the first screen's own code, replies and
+ * pictures have the network and the main thread to themselves.
+ */
+const NOT_BEFORE_MS = 4000
+
+/** Pictures of the screen still on their way hold the fetch back, though never longer than this. */
+const PICTURES_WAIT_MS = 15000
+const PICTURES_POLL_MS = 500
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS })
+  else setTimeout(run, 200)
+}
+
+function picturesArriving(): boolean {
+  return [...document.images].some((img) => !img.complete && img.loading !== 'lazy')
+}
+
+/** Idle time once the pictures the member sees have arrived (or after `PICTURES_WAIT_MS`). */
+function whenQuiet(run: () => void, waited = 0): void {
+  whenIdle(() => {
+    if (picturesArriving() && waited < PICTURES_WAIT_MS) setTimeout(() => whenQuiet(run, waited + PICTURES_POLL_MS), PICTURES_POLL_MS)
+    else run()
+  })
+}
+
+let warmedUp = false
+
+/**
+ * Once the page and its pictures have loaded, fetches in idle time the
+ * code of the pages this screen leads to, and the first time that of the modal
+ * and the action sheet, so that they are at hand off line too.
+ */
+export function prefetchLeadsOf(path: string): void {
+  const leads = LEADS_TO[path] ?? []
+  if (!leads.length && warmedUp) return
+  const start = () =>
+    whenQuiet(() => {
+      if (!warmedUp) {
+        preloadModal()
+        import('./ActionSheetHost.vue').catch(() => undefined)
+      }
+      warmedUp = true
+      leads.forEach(prefetchPage)
+    })
+  const afterLoad = () => setTimeout(start, Math.max(0, NOT_BEFORE_MS - performance.now()))
+  if (document.readyState === 'complete') afterLoad()
+  else window.addEventListener('load', afterLoad, { once: true })
+}
