@@ -49,7 +49,7 @@ describe('stand-in card binding', () => {
   it('keeps neither the pay password, the CVV nor the ID while the SMS step waits', async () => {
     const token = await login()
     await addBankPayment(token, { cardType: '1', valiDate: '27/01', cardCvv: '987' })
-    const pending = [...(standIn.server.standIn.state.extra.get('pendingBindings') as Map<string, object>).values()]
+    const pending = [...standIn.server.standIn.state.pendingBindings.values()]
     expect(pending).toHaveLength(1)
     const kept = JSON.stringify(pending)
     for (const secret of ['987', card.personId, 'password']) expect(kept).not.toContain(secret)

@@ -1,11 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { gzipSync } from 'node:zlib'
 import { fail, LOGIN_EXPIRED, ok, Refusal, type Envelope } from './envelope'
-import { freshState, collection, type ServerState } from './state'
+import { freshState, keptOf, type ServerState } from './state'
 import { operations } from './ops'
-import type { Member, OpContext } from './ops/types'
-import { uploadsOf } from './ops/common'
+import type { OpContext } from './ops/types'
 import { acceptsGzip } from './gzip'
+import { applyGuards } from './guards'
 
 /**
  * The stand-in for the mall's REST server: operations under the API base,
@@ -144,10 +144,12 @@ export function createStandIn(): StandIn {
       const op = operations[path]
       if (!op) return sendJson(res, fail(`unknown operation ${path}`), 404)
       const session = token ? standIn.state.sessions.get(token) : undefined
-      const member = session ? (collection<Member>(standIn.state, 'members').find((m) => m.id === session.memberId) ?? null) : null
-      if (!op.noAuth && !member) return sendJson(res, LOGIN_EXPIRED())
+      const member = session ? (standIn.state.data.members.find((m) => m.id === session.memberId) ?? null) : null
+      if (op.login !== 'open' && !member) return sendJson(res, LOGIN_EXPIRED())
       try {
-        const result = op.handle({ method: req.method ?? 'GET', fields, files, headers: req.headers, state: standIn.state, member, token })
+        const ctx: OpContext = { method: req.method ?? 'GET', fields, files, headers: req.headers, state: standIn.state, member, token }
+        applyGuards(op, ctx)
+        const result = op.handle(ctx)
         const reply = (await result) as Envelope | string
         // Some operations answer with the envelope as text (the picture upload).
         if (typeof reply === 'string') return send(res, 200, reply, 'text/plain; charset=utf-8')
@@ -159,7 +161,7 @@ export function createStandIn(): StandIn {
       }
     },
     handleUpload(res, name) {
-      const picture = uploadsOf(standIn.state).get(name)
+      const picture = standIn.state.uploads.get(name)
       if (!picture) return send(res, 404, 'not found', 'text/plain')
       // A picture is shown as the type it was stored with and never runs as a page.
       res.setHeader('x-content-type-options', 'nosniff')
@@ -178,7 +180,7 @@ export function createStandIn(): StandIn {
         else standIn.faults.delete(body.path)
         return sendJson(res, { ok: true })
       }
-      if (path === 'state') return sendJson(res, { data: standIn.state.data, extra: Object.fromEntries(standIn.state.extra) })
+      if (path === 'state') return sendJson(res, { data: standIn.state.data, extra: keptOf(standIn.state) })
       send(res, 404, 'not found', 'text/plain')
     },
   }

@@ -15,7 +15,7 @@ const lists = async (token: string) => (await call('shop/order/commentLst', { cu
 
 /** Gives the received order a second line, of product 20. */
 function addSecondLine(): void {
-  const orders = standIn.server.standIn.state.data.orders as { id: number; cartList: Record<string, unknown>[] }[]
+  const orders = standIn.server.standIn.state.data.orders
   const order = orders.find((o) => o.id === RECEIVED)!
   order.cartList.push({ ...order.cartList[0], id: 99, productId: 20, storeName: '第二件' })
 }

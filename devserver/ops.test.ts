@@ -11,7 +11,7 @@ const { call, login } = standIn
 
 describe('stand-in operations', () => {
   it('answers every path of the client with the same login need', () => {
-    const mismatched = TABLE.filter(([, , , path, noAuth]) => !operations[path] || !!operations[path].noAuth !== noAuth)
+    const mismatched = TABLE.filter(([, , , path, noAuth]) => !operations[path] || (operations[path].login === 'open') !== noAuth)
     expect(mismatched.map((row) => row.slice(0, 4))).toEqual([])
   })
 

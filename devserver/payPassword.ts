@@ -1,6 +1,6 @@
 import { createDecipheriv, randomInt } from 'node:crypto'
 import { DEFAULT_AES_IV } from '../src/config/defaults'
-import { keep, type ServerState } from './state'
+import type { ServerState } from './state'
 import type { Member } from './ops/types'
 
 /**
@@ -46,16 +46,14 @@ export function payPasswordMatches(state: ServerState, member: Member, cipherTex
 /** How long a passed pay-password check lets one protected change through. */
 const CHECK_VALID_MS = 60_000
 
-const passedChecks = (state: ServerState) => keep(state, 'passedPayPasswordChecks', () => new Map<number, number>())
-
 /** Remembers that the member has just proved the pay password. */
 export function notePassedCheck(state: ServerState, member: Member): void {
-  passedChecks(state).set(member.id, Date.now())
+  state.passedPayPasswordChecks.set(member.id, Date.now())
 }
 
 /** Whether the member proved the pay password within the last minute; the proof is used up. */
 export function takePassedCheck(state: ServerState, member: Member): boolean {
-  const at = passedChecks(state).get(member.id)
-  passedChecks(state).delete(member.id)
+  const at = state.passedPayPasswordChecks.get(member.id)
+  state.passedPayPasswordChecks.delete(member.id)
   return at !== undefined && Date.now() - at <= CHECK_VALID_MS
 }

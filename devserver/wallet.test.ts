@@ -13,7 +13,7 @@ async function password(token: string, digits = '123456'): Promise<string> {
   return encryptPayPassword(key, digits, DEFAULT_AES_IV)
 }
 
-const member = () => server().standIn.state.data.members as Record<string, unknown>[]
+const member = () => server().standIn.state.data.members
 const demo = () => member()[0]
 
 describe('stand-in withdrawals', () => {

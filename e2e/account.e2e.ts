@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
-import { collection } from '../devserver/state'
 import { decryptPayPassword } from '../devserver/payPassword'
-import type { Member } from '../devserver/ops/types'
 import { useApp } from './harness'
 import { lookAt } from './look'
 
@@ -13,7 +11,7 @@ const app = useApp()
 const top = (page: Page) => page.locator('section.page:visible')
 const routeOf = (page: Page) => page.evaluate(() => location.hash.replace(/^#\//, '').split('?')[0])
 const calls = (path: string) => app.standIn.log.filter((entry) => entry.path === path)
-const memberOf = (accountName: string) => collection<Member>(app.standIn.state, 'members').find((m) => m.accountName === accountName)
+const memberOf = (accountName: string) => app.standIn.state.data.members.find((m) => m.accountName === accountName)
 const toast = (page: Page) => page.locator('.van-toast:visible').last()
 
 async function serverLogin(accountName: string, password: string) {

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { collection } from '../devserver/state'
 import { decryptPayPassword } from '../devserver/payPassword'
-import type { Member } from '../devserver/ops/types'
 import { useApp } from './harness'
 import { lookAt } from './look'
 import { openConfirmation } from './confirmation'
@@ -13,7 +11,7 @@ const NEW_CARD = '6225880011223344'
 const ID = '11010519491231002X'
 const calls = (path: string) => app.standIn.log.filter((e) => e.path === path)
 const top = () => app.page.locator('section.page:visible')
-const member = () => collection<Member>(app.standIn.state, 'members').find((m) => m.accountName === '13800138000')!
+const member = () => app.standIn.state.data.members.find((m) => m.accountName === '13800138000')!
 
 const shot = (name: string) => lookAt(app, name)
 

@@ -9,7 +9,7 @@ type Win = Window & { __platform: ExposedPlatform; __store: typeof import('../sr
 const cart = () => app.page.locator('section.page[data-route="pages/views/tabBar/cart"]')
 const calls = (path: string) => app.standIn.log.filter((e) => e.path === path)
 const stackRoutes = () => app.page.evaluate(() => (window as unknown as Win).__platform.getCurrentPages().map((p) => p.route.path))
-const serverCart = () => [...(app.standIn.state.extra.get('carts') as Map<number, { cartNum: number; sku: string }[]>).values()].flat()
+const serverCart = () => [...app.standIn.state.carts.values()].flat()
 
 async function addOnServer(token: string, fields: Record<string, string>): Promise<void> {
   const res = await fetch(`${app.url}api/shop/order/buyNow`, {
@@ -43,7 +43,7 @@ describe('cart', () => {
     )
     expect(order.cartInfo).toEqual([expect.objectContaining({ buyNum: 3, suk: '碎花红,L' })])
     expect(calls('shop/order/cartConfirm')).toHaveLength(1)
-    const kept = (app.standIn.state.data.orders as { orderSn: string; paid: number }[]).find((o) => o.orderSn === order.orderInfo.orderSn)
+    const kept = app.standIn.state.data.orders.find((o) => o.orderSn === order.orderInfo.orderSn)
     expect(kept?.paid).toBe(0)
     await app.page.locator('section.page[data-route="pages/views/order/confirmOrder"]').getByText('共3件').waitFor()
     expect(app.pageErrors).toEqual([])

@@ -9,12 +9,6 @@ const pageAt = (route: string) => app.page.locator(`section.page[data-route="${r
 const topRoute = () => app.page.evaluate(() => (window as unknown as Win).__platform.topPage()?.url)
 const back = () => app.page.evaluate(() => (window as unknown as Win).__platform.navigateBack({ delta: 1 }))
 
-interface Product {
-  id: number
-  cateId: number
-  storeName: string
-}
-
 describe('category tab and goods lists', () => {
   it('from the category tab to a category’s goods, then a server-linked goods list to a product’s detail', async () => {
     await app.open()
@@ -25,7 +19,7 @@ describe('category tab and goods lists', () => {
 
     await tab.getByRole('tab', { name: '美妆个护' }).tap()
     await expect.poll(() => tab.locator('.cate__name').allTextContents()).toEqual(['面部护肤', '洗护清洁'])
-    const products = app.standIn.state.data.products as Product[]
+    const products = app.standIn.state.data.products
     const skinCare = products.filter((p) => p.cateId === 21)
     await expect.poll(() => tab.locator('#main-21 .cate__title').allTextContents()).toEqual(skinCare.map((p) => p.storeName))
     await tab.locator('#main-21 .cate__product').first().tap()
@@ -33,7 +27,7 @@ describe('category tab and goods lists', () => {
 
     await back()
     await app.page.locator('.tab-bar__item', { hasText: '首页' }).tap()
-    const menu = pageAt('pages/views/tabBar/home').locator('.home__menu', { hasText: (app.standIn.state.data.homeMenus as { title: string; url: string }[]).find((m) => m.url === '/pages/views/goods/goodsList?cateId=11')!.title })
+    const menu = pageAt('pages/views/tabBar/home').locator('.home__menu', { hasText: app.standIn.state.data.homeMenus.find((m) => m.url === '/pages/views/goods/goodsList?cateId=11')!.title })
     await menu.first().tap()
     await expect.poll(topRoute).toBe('/pages/views/goods/goodsList?cateId=11')
     const list = pageAt('pages/views/goods/goodsList')
@@ -48,14 +42,14 @@ describe('category tab and goods lists', () => {
   it('all goods show one section per category; the VIP page takes its title from the header banner', async () => {
     await app.open('pages/views/goods/moreGoods')
     const more = pageAt('pages/views/goods/moreGoods')
-    const products = app.standIn.state.data.products as Product[]
+    const products = app.standIn.state.data.products
     await expect.poll(() => more.locator('.more-goods__section').count()).toBe(new Set(products.map((p) => p.cateId)).size)
 
     await app.open('pages/views/goods/goodsVip?cateId=61')
     const vip = pageAt('pages/views/goods/goodsVip')
     const points = products.filter((p) => p.cateId === 61)
     await expect.poll(() => vip.locator('.goods-card__name').count()).toBe(points.length)
-    const banners = app.standIn.state.data.banners as { moudle: string; cateType: string; title?: string }[]
+    const banners = app.standIn.state.data.banners
     const header = banners.filter((b) => b.cateType === '1' && b.moudle === '61').at(-1)!
     await expect.poll(() => app.page.title()).toBe(header.title ?? '')
     await vip.locator('.goods-card__cart').first().tap()

@@ -6,11 +6,10 @@ import { lookAt } from './look'
 const app = useApp()
 
 type Win = Window & { __platform: ExposedPlatform }
-type Charge = { memberId: number; chargeType: string; numberNo: string; status: string; province?: string; city?: string; type?: string }
 
 const pageOf = (route: string) => app.page.locator(`section.page[data-route="${route}"]`)
 const topUrl = () => app.page.evaluate(() => (window as unknown as Win).__platform.topPage()?.url)
-const charges = () => (app.standIn.state.data.chargeOrders as Charge[]).filter((c) => c.memberId === 1)
+const charges = () => app.standIn.state.data.chargeOrders.filter((c) => c.memberId === 1)
 
 /** In the open payment sheet: the demo member's first bank card, then the six digits on the keypad. */
 async function payByCard(page: Page, digits: string): Promise<void> {

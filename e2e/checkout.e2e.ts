@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { collection } from '../devserver/state'
 import { decryptPayPassword } from '../devserver/payPassword'
-import type { Member } from '../devserver/ops/types'
 import { useApp } from './harness'
 import { openConfirmation } from './confirmation'
 
@@ -26,7 +24,7 @@ async function confirmWithPassword(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await keys.getByRole('button', { name: digit, exact: true }).tap()
 }
 
-const member = () => collection<Member>(app.standIn.state, 'members').find((m) => m.accountName === '13800138000')!
+const member = () => app.standIn.state.data.members.find((m) => m.accountName === '13800138000')!
 const calls = (path: string) => app.standIn.log.filter((entry) => entry.path === path)
 
 async function storedTexts(page: Page): Promise<string> {
@@ -52,7 +50,7 @@ describe('checkout in the browser', () => {
 
     await expect.poll(() => top(page).locator('.confirm-order__address').textContent()).toContain('科技园南路18号')
     const [bought] = calls('shop/order/buyNow')
-    const orderSn = (app.standIn.state.data.orders as { orderSn: string }[]).at(-1)!.orderSn
+    const orderSn = app.standIn.state.data.orders.at(-1)!.orderSn
     expect(bought!.fields).toMatchObject({ productId: '1', isNew: '1', appUnique: 'U011002' })
 
     await top(page).locator('.confirm-order__address').tap()
@@ -65,7 +63,7 @@ describe('checkout in the browser', () => {
 
     const [paid, ...more] = calls('shop/order/payOrder')
     expect(more).toEqual([])
-    expect((app.standIn.state.data.orders as { orderSn: string; paid: number }[]).find((o) => o.orderSn === orderSn)?.paid).toBe(1)
+    expect(app.standIn.state.data.orders.find((o) => o.orderSn === orderSn)?.paid).toBe(1)
     expect(paid!.fields).toMatchObject({ orderSn, payWay: 'bank', accountNo: '6222021001122334455', addressId: '2', orderDelivery: '1' })
     expect(calls('getAeskey')).toHaveLength(1)
     const [check] = calls('pay/checkPaypwd.do')
@@ -101,7 +99,7 @@ describe('checkout in the browser', () => {
     await expect.poll(() => top(app.page).textContent()).toContain('支付成功')
     const [check] = calls('pay/checkPaypwd.do')
     expect(decryptPayPassword(app.standIn.state, member(), check!.fields.password)).toBe('123456')
-    expect((app.standIn.state.data.orders as { orderSn: string; paid: number }[]).find((o) => o.orderSn === orderSn)?.paid).toBe(1)
+    expect(app.standIn.state.data.orders.find((o) => o.orderSn === orderSn)?.paid).toBe(1)
     expect(app.pageErrors).toEqual([])
   })
 

@@ -4,11 +4,10 @@ import { useApp, type ExposedPlatform } from './harness'
 const app = useApp()
 
 type Win = Window & { __platform: ExposedPlatform }
-type Relation = { id: number; uid: number; productId: number; type: string }
 
 const pageOf = (route: string) => app.page.locator(`section.page[data-route="${route}"]`)
 const topUrl = () => app.page.evaluate(() => (window as unknown as Win).__platform.topPage()?.url)
-const relations = () => (app.standIn.state.data.relations as Relation[]).filter((r) => r.uid === 1 && r.type === 'collect')
+const relations = () => app.standIn.state.data.relations.filter((r) => r.uid === 1 && r.type === 'collect')
 const toastText = () => app.page.locator('.van-toast').last().innerText()
 
 /** A small PNG drawn in the page, as a phone's album would hand one over. */

@@ -58,7 +58,7 @@ describe('order evaluations in the browser', () => {
     await app.open('pages/views/goods/goodsEvaluate?id=19')
     const product = pageOf('pages/views/goods/goodsEvaluate')
     const medium = product.getByRole('tab', { name: /^一般\(\d+\)/ })
-    const before = app.standIn.state.data.evaluations as { productId: number; productScore: number }[]
+    const before = app.standIn.state.data.evaluations
     const mediumCount = before.filter((e) => e.productId === 19 && e.productScore === 2).length
     await expect.poll(() => medium.innerText()).toBe(`一般(${mediumCount})`)
     await medium.tap()

@@ -54,7 +54,7 @@ describe('goods detail', () => {
     await expect.poll(stackRoutes).toEqual(['pages/views/tabBar/home', 'pages/views/goods/goodsDetails', 'pages/views/order/confirmOrder'])
     const order = await app.page.evaluate(() => (window as unknown as Win).__store.state.app.orderInfo as { orderInfo: { orderSn: string }; cartInfo: { buyNum: number; suk: string }[] })
     expect(order.cartInfo).toEqual([expect.objectContaining({ buyNum: 2, suk: '10斤装' })])
-    const kept = (app.standIn.state.data.orders as { orderSn: string; paid: number }[]).find((o) => o.orderSn === order.orderInfo.orderSn)
+    const kept = app.standIn.state.data.orders.find((o) => o.orderSn === order.orderInfo.orderSn)
     expect(kept?.paid).toBe(0)
   })
 
@@ -111,7 +111,7 @@ describe('goods detail', () => {
     // "localhost" is another origin than the client's 127.0.0.1: the stand-in then serves as a picture
     // host that sends no cross-origin headers, unless the route below adds them.
     const host = app.url.replace('127.0.0.1', 'localhost')
-    const products = app.standIn.state.data.products as { id: number; image: string }[]
+    const products = app.standIn.state.data.products
     products.find((p) => p.id === 1)!.image = `${host}static/demo/p01.webp`
     const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100"><rect width="100" height="100" fill="#e05020"/></svg>'
     if (allowed) {
@@ -164,7 +164,7 @@ describe('goods detail', () => {
   })
 
   it('a description carrying script shows its text and runs nothing', async () => {
-    const products = app.standIn.state.data.products as { id: number; description: string }[]
+    const products = app.standIn.state.data.products
     products.find((p) => p.id === 7)!.description =
       '&lt;p&gt;温和洁净&lt;/p&gt;&lt;script&gt;window.__xss.push(1)&lt;/script&gt;&lt;img src=&quot;x&quot; onerror=&quot;window.__xss.push(2)&quot;&gt;&amp;lt;b&amp;gt;'
     await app.context.addInitScript(() => Object.assign(window, { __xss: [] as number[] }))

@@ -33,14 +33,14 @@ describe('home tab', () => {
     await app.open()
     const product = home().locator('.home__goods .home__product').first()
     await product.waitFor()
-    const hot = app.standIn.state.data.products as { id: number; isHot?: number }[]
+    const hot = app.standIn.state.data.products
     const firstHot = hot.find((p) => p.isHot === 1)!
     await product.tap()
     await expect.poll(topRoute).toBe(`/pages/views/goods/goodsDetails?productId=${firstHot.id}`)
   })
 
   it('a banner naming a client route opens it; a script address or an unknown path does nothing', async () => {
-    const banners = app.standIn.state.data.banners as { moudle: string; cateType: string; content: string }[]
+    const banners = app.standIn.state.data.banners
     const at = (moudle: string) => banners.find((b) => b.cateType === '0' && b.moudle === moudle)!
     at('5').content = 'javascript:alert(1)'
     at('6').content = '/pages/views/nowhere'
@@ -58,7 +58,7 @@ describe('home tab', () => {
   })
 
   it('shows the update dialog only while the server has another version', async () => {
-    const versions = app.standIn.state.data.appVersions as { apptype: string; version: string; url: string }[]
+    const versions = app.standIn.state.data.appVersions
     await app.open()
     await expect.poll(() => app.standIn.log.some((e) => e.path === 'getAppVersionByType')).toBe(true)
     await app.page.waitForTimeout(300)

@@ -25,7 +25,7 @@ const PAYLOADS: [string, string][] = [
 ]
 
 async function showPolicy(content: string): Promise<void> {
-  const policies = app.standIn.state.data.policies as { code: string; name: string; content: string }[]
+  const policies = app.standIn.state.data.policies
   policies.find((p) => p.code === '01')!.content = content
   await app.context.addInitScript(() => Object.assign(window, { __xss: [] as string[] }))
   await app.open('pages/views/common/policy?code=01')

@@ -19,7 +19,7 @@ describe('goods search', () => {
     await openSearch()
     const search = pageAt('pages/views/goods/goodSearch')
     await search.getByPlaceholder('关键字搜索').fill('套装')
-    const products = app.standIn.state.data.products as { id: number; storeName: string }[]
+    const products = app.standIn.state.data.products
     const found = products.filter((p) => p.storeName.includes('套装'))
     await expect.poll(() => search.locator('.good-search__name').allTextContents()).toEqual(found.map((p) => p.storeName))
     await search.locator('.good-search__result').first().tap()

@@ -38,7 +38,7 @@ describe('share tab', () => {
   it('shows the invitation QR code, which decodes back to the invitation link', async () => {
     await app.loginDemo()
     await app.open('pages/views/tabBar/share')
-    const member = (app.standIn.state.data.members as { accountName: string; invitationCode: string }[]).find((m) => m.accountName === '13800138000')!
+    const member = app.standIn.state.data.members.find((m) => m.accountName === '13800138000')!
     await share().locator('.share__qr img').waitFor()
     await expect.poll(() => share().locator('.share__code span').textContent()).toBe(`邀请码: ${member.invitationCode}`)
     const link = await decodeShownQr()

@@ -5,11 +5,10 @@ import { lookAt } from './look'
 const app = useApp()
 
 type Win = Window & { __platform: ExposedPlatform }
-type Member = { accountName: string; signScoreAmount: string; signProductTotal: string; signProductReturn: string }
 
 const pageOf = (route: string) => app.page.locator(`section.page[data-route="${route}"]`)
 const topUrl = () => app.page.evaluate(() => (window as unknown as Win).__platform.topPage()?.url)
-const demo = () => (app.standIn.state.data.members as Member[]).find((m) => m.accountName === '13800138000')!
+const demo = () => app.standIn.state.data.members.find((m) => m.accountName === '13800138000')!
 const signs = (signType: string) => app.standIn.log.filter((e) => e.path === 'doSign' && e.fields?.signType === signType)
 
 describe('sign-ins in the browser', () => {

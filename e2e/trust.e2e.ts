@@ -210,7 +210,7 @@ describe('long texts', () => {
   })
 
   it('a long name leaves the phone number on the address card', async () => {
-    const addresses = app.standIn.state.data.addresses as { realName: string; phone: string }[]
+    const addresses = app.standIn.state.data.addresses
     addresses[0]!.realName = '欧阳'.repeat(30)
     await app.loginDemo()
     await app.open('pages/views/user/address/list')

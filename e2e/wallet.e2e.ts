@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { collection } from '../devserver/state'
-import type { Member } from '../devserver/ops/types'
 import { useApp } from './harness'
 import { layoutFaults } from './layout'
 
 const app = useApp()
 
 const top = (page: Page) => page.locator('section.page:visible')
-const member = () => collection<Member>(app.standIn.state, 'members').find((m) => m.accountName === '13800138000')!
+const member = () => app.standIn.state.data.members.find((m) => m.accountName === '13800138000')!
 const calls = (path: string) => app.standIn.log.filter((entry) => entry.path === path)
 const NEW_CARD = '6214830012345678'
 
@@ -113,7 +111,7 @@ describe('wallet in the browser', () => {
       await app.page.waitForTimeout(300)
     }
     const names = await rows.locator('.withdrawal-record__time').allTextContents()
-    const total = collection(app.standIn.state, 'withdrawals').length
+    const total = app.standIn.state.data.withdrawals.length
     expect(names).toHaveLength(total)
     expect(new Set(names).size).toBe(total)
     const pages = calls('getWithDrawList').map((c) => c.fields.currentPageNo)

@@ -1,11 +1,10 @@
 import { ok } from '../envelope'
-import { collection } from '../state'
 import { authed, type OpTable } from './types'
 
 export const bankOps: OpTable = {
   getBankList: authed(({ state, fields }) => {
     const name = fields.bankName ?? ''
     const size = Number(fields.pageSize) || 10
-    return ok({ rows: collection<{ bankName: string }>(state, 'banks').filter((b) => b.bankName.includes(name)).slice(0, size) })
+    return ok({ rows: state.data.banks.filter((b) => b.bankName.includes(name)).slice(0, size) })
   }),
 }

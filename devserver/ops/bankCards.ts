@@ -1,61 +1,53 @@
 import { ok, Refusal } from '../envelope'
-import { collection, keep, type ServerState } from '../state'
 import { payPasswordMatches } from '../payPassword'
 import { isIdCardNumber } from '../../src/utils/validate'
-import { bankCardsOf } from './cart'
+import { bankCardsOf } from '../models/cards'
 import { isMobile, nextId, required, SMS_CODE } from './helpers'
-import { authed, type OpTable } from './types'
+import { authed, declare, type OpTable } from './types'
 
 /** Binding a pay card (pay password, then an SMS code) and removing one. */
 const CARD_NUMBER = /^\d{12,19}$/
 
-/** What a binding keeps until its SMS step: never the pay password, the CVV or the holder's ID. */
-interface PendingBinding {
-  memberId: number
-  accountNo: string
-  bankName: string
-  cardType: string
-}
-
-/** Card bindings waiting for their SMS step, by order number. */
-const pendingBindings = (state: ServerState) => keep(state, 'pendingBindings', () => new Map<string, PendingBinding>())
-
 export const bankCardOps: OpTable = {
-  'payment/addBankPayment': authed(({ state, fields, member }) => {
-    for (const [name, message] of [
-      ['name', '请输入持卡人姓名'],
-      ['personId', '请输入身份证号'],
-      ['bankName', '请选择银行'],
-      ['accountNo', '请输入银行卡号'],
-      ['mobile', '请输入预留手机号'],
-    ]) required(fields, name, message)
-    if (!CARD_NUMBER.test(fields.accountNo)) throw new Refusal('银行卡号格式不正确')
-    if (!isMobile(fields.mobile)) throw new Refusal('手机号码格式不正确')
-    if (!isIdCardNumber(fields.personId)) throw new Refusal('身份证号码格式不正确')
-    if (fields.cardType === '1') {
-      required(fields, 'valiDate', '请输入有效期')
-      required(fields, 'cardCvv', '请输入安全码')
-    }
-    if (!payPasswordMatches(state, member, fields.password)) throw new Refusal('支付密码错误')
-    if (bankCardsOf(state, member).some((c) => c.accountNo === fields.accountNo)) throw new Refusal('该银行卡已绑定')
-    const orderNo = `B${Date.now()}${nextId(state)}`
-    pendingBindings(state).set(orderNo, { memberId: member.id, accountNo: fields.accountNo, bankName: fields.bankName.trim(), cardType: fields.cardType })
-    return ok(orderNo)
-  }),
+  'payment/addBankPayment': declare(
+    {
+      login: 'member',
+      required: [
+        ['name', '请输入持卡人姓名'],
+        ['personId', '请输入身份证号'],
+        ['bankName', '请选择银行'],
+        ['accountNo', '请输入银行卡号'],
+        ['mobile', '请输入预留手机号'],
+      ],
+    },
+    ({ state, fields, member }) => {
+      if (!CARD_NUMBER.test(fields.accountNo)) throw new Refusal('银行卡号格式不正确')
+      if (!isMobile(fields.mobile)) throw new Refusal('手机号码格式不正确')
+      if (!isIdCardNumber(fields.personId)) throw new Refusal('身份证号码格式不正确')
+      if (fields.cardType === '1') {
+        required(fields, 'valiDate', '请输入有效期')
+        required(fields, 'cardCvv', '请输入安全码')
+      }
+      if (!payPasswordMatches(state, member, fields.password)) throw new Refusal('支付密码错误')
+      if (bankCardsOf(state, member).some((c) => c.accountNo === fields.accountNo)) throw new Refusal('该银行卡已绑定')
+      const orderNo = `B${Date.now()}${nextId(state)}`
+      state.pendingBindings.set(orderNo, { memberId: member.id, accountNo: fields.accountNo, bankName: fields.bankName.trim(), cardType: fields.cardType })
+      return ok(orderNo)
+    },
+  ),
   'payment/bindCard': authed(({ state, fields, member }) => {
     const orderNo = fields.orderNo ?? ''
-    const pending = pendingBindings(state).get(orderNo)
+    const pending = state.pendingBindings.get(orderNo)
     if (!pending || pending.memberId !== member.id || pending.accountNo !== fields.accountNo) throw new Refusal('绑卡订单不存在')
     if (fields.smsCode !== SMS_CODE) throw new Refusal('验证码错误')
-    pendingBindings(state).delete(orderNo)
+    state.pendingBindings.delete(orderNo)
     // Two bindings of one card may wait at once: only the first to finish binds it.
     if (bankCardsOf(state, member).some((c) => c.accountNo === pending.accountNo)) throw new Refusal('该银行卡已绑定')
-    collection(state, 'bankCards').push({ memberId: member.id, accountNo: pending.accountNo, bankName: pending.bankName, cardType: pending.cardType })
+    state.data.bankCards.push({ memberId: member.id, accountNo: pending.accountNo, bankName: pending.bankName, cardType: pending.cardType })
     return ok(true)
   }),
-  'fastPay/unSign': authed(({ state, fields, member }) => {
-    if (!payPasswordMatches(state, member, fields.password)) throw new Refusal('支付密码错误')
-    const cards = collection<{ memberId: number; accountNo: string }>(state, 'bankCards')
+  'fastPay/unSign': declare({ login: 'member', payPassword: true }, ({ state, fields, member }) => {
+    const cards = state.data.bankCards
     const kept = cards.filter((c) => !(c.memberId === member.id && c.accountNo === fields.bankCardNo))
     if (kept.length === cards.length) throw new Refusal('银行卡不存在')
     state.data.bankCards = kept

@@ -1,17 +1,13 @@
 import { ok, Refusal } from '../envelope'
-import { collection, type ServerState } from '../state'
-import { chosenVariant, productById, type Variant } from './catalogue'
+import type { ServerState } from '../state'
+import { bankCardsOf } from '../models/cards'
+import { chosenVariant, productById } from '../models/catalogue'
 import { idList, now, required, sameText } from './helpers'
-import { cartOf, checkoutOf, createOrder, lineOf, orderOf, type Line, type Order } from './orders'
+import { cartOf, checkoutOf, createOrder, lineOf, orderOf } from '../models/orders'
+import type { Line, Order, Variant } from '../models/records'
 import { notePassedCheck, payPasswordMatches } from '../payPassword'
 import { webSiteOriginBeside } from '../../src/config/defaults'
 import { authed, type Member, type OpContext, type OpTable } from './types'
-
-interface PaymentWay {
-  payWay: string
-  source: string
-  [field: string]: unknown
-}
 
 /** Where the stand-in's outside payment steps lead: the demo pay page of its web site. */
 function outsidePage(headers: OpContext['headers'], payWay: string, orderSn: string): string {
@@ -45,11 +41,6 @@ function checkCard(state: ServerState, member: Member, payWay: string, accountNo
   if (payWay === 'bank' && !bankCardsOf(state, member).some((c) => c.accountNo === accountNo)) throw new Refusal('请选择支付银行卡')
 }
 
-export const bankCardsOf = (state: ServerState, member: Member) =>
-  collection<{ memberId: number; accountNo: string; bankName: string; cardType: string; imgUrl?: string }>(state, 'bankCards').filter(
-    (c) => c.memberId === member.id,
-  )
-
 /**
  * Pays a checkout order. Cash goods may deduct the points balance (one point
  * for one unit of money, up to the total); points goods take their points.
@@ -63,7 +54,7 @@ function payOrder(state: ServerState, member: Member, order: Order, fields: Reco
   order.mark = fields.mark ?? ''
   order.payWay = payWay
   if (order.orderDelivery === 1) {
-    const address = collection<Record<string, unknown>>(state, 'addresses').find(
+    const address = state.data.addresses.find(
       (a) => a.memberId === member.id && a.isDel !== 1 && sameText(a.id, fields.addressId),
     )
     if (!address) throw new Refusal('请选择收货地址')
@@ -154,7 +145,7 @@ export const cartOps: OpTable = {
     ok(payOrder(state, member, orderOf(state, member, required(fields, 'orderSn', '订单号不能为空')), fields, headers)),
   ),
   'payment/buyPaymentList': authed(({ state, fields, member }) => {
-    const ways = collection<PaymentWay>(state, 'paymentWays').filter((w) => !fields.source || w.source === fields.source)
+    const ways = state.data.paymentWays.filter((w) => !fields.source || w.source === fields.source)
     const cards = bankCardsOf(state, member).map((c) => ({
       payWay: 'bank',
       bankName: `${c.bankName}(${c.accountNo.slice(-4)})`,
@@ -167,7 +158,7 @@ export const cartOps: OpTable = {
   }),
   'pay/pay.do': authed(({ state, fields, member, headers }) => {
     const orderNo = required(fields, 'orderNo', '订单号不能为空')
-    const charge = collection<Record<string, unknown>>(state, 'chargeOrders').find((c) => c.memberId === member.id && c.orderId === orderNo)
+    const charge = state.data.chargeOrders.find((c) => c.memberId === member.id && c.orderId === orderNo)
     if (!charge) throw new Refusal('订单不存在')
     if (charge.status === '1') throw new Refusal('订单已支付')
     const payWay = required(fields, 'payWay', '请选择支付方式')

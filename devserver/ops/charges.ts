@@ -1,31 +1,7 @@
 import { ok, page, Refusal } from '../envelope'
-import { collection } from '../state'
 import { findRow, isMobile, mine, nextId, now, pageArgs, required, sameText } from './helpers'
 import { authed, type OpTable } from './types'
-
-interface ChargeOption {
-  id: number
-  type: number
-  changerPrice: string
-  amount: string
-  status: number
-}
-
-interface ChargeOrder {
-  id: number
-  memberId: number
-  chargeType: string
-  numberNo: string
-  chargePrice: string
-  changerPrice: string
-  amount: string
-  /** "3" committed and waiting for its payment, "1" paid. */
-  status: string
-  addTime: string
-  orderId: string
-  configId: number
-  [field: string]: unknown
-}
+import type { ChargeOption, ChargeOrder } from '../models/records'
 
 const AWAITING_PAYMENT = '3'
 
@@ -43,9 +19,9 @@ const OPTION_TYPES: Record<string, number[]> = { '0': [1, 3], '2': [2] }
 export const chargesOps: OpTable = {
   'charges/commitOrder.do': authed(({ state, fields, member }) => {
     const chargeType = required(fields, 'chargeType', '充值类型不能为空')
-    const orders = collection<ChargeOrder>(state, 'chargeOrders')
+    const orders = state.data.chargeOrders
     if (fields.chargeId) {
-      const again = findRow(mine<ChargeOrder>(state, 'chargeOrders', member), fields.chargeId, '订单不存在')
+      const again = findRow(mine(state, 'chargeOrders', member), fields.chargeId, '订单不存在')
       if (again.status !== AWAITING_PAYMENT) throw new Refusal(again.status === '1' ? '订单已支付' : '订单不可支付')
       return ok({ orderId: again.orderId })
     }
@@ -57,7 +33,7 @@ export const chargesOps: OpTable = {
     }
     let option: ChargeOption | undefined
     if (chargeType !== '1') {
-      option = collection<ChargeOption>(state, 'chargeConfigs').find((o) => sameText(o.id, fields.configId) && (OPTION_TYPES[chargeType] ?? []).includes(o.type))
+      option = state.data.chargeConfigs.find((o) => sameText(o.id, fields.configId) && (OPTION_TYPES[chargeType] ?? []).includes(o.type))
       if (!option || option.status !== 1) throw new Refusal('充值金额不可用')
     }
     const amount = option?.amount ?? required(fields, 'amount', '请输入金额')
@@ -81,7 +57,7 @@ export const chargesOps: OpTable = {
     return ok({ orderId: order.orderId })
   }),
   'charges/queryPage.do': authed(({ state, fields, member }) => {
-    const rows = mine<ChargeOrder>(state, 'chargeOrders', member).filter(
+    const rows = mine(state, 'chargeOrders', member).filter(
       (o) =>
         (!fields.chargeType || o.chargeType === fields.chargeType) &&
         (!fields.startDate || timeOf(o.addTime) >= timeOf(fields.startDate)) &&
@@ -90,8 +66,8 @@ export const chargesOps: OpTable = {
     const { rows: pageRows, total } = page(rows.sort((a, b) => b.addTime.localeCompare(a.addTime)), ...pageArgs(fields, 10))
     return ok({ rows: pageRows, total })
   }),
-  'charges/get.do': authed(({ state, fields, member }) => ok(findRow(mine<ChargeOrder>(state, 'chargeOrders', member), fields.id, '订单不存在'))),
+  'charges/get.do': authed(({ state, fields, member }) => ok(findRow(mine(state, 'chargeOrders', member), fields.id, '订单不存在'))),
   'charges/getConfigList.do': authed(({ state, fields }) =>
-    ok(collection<ChargeOption>(state, 'chargeConfigs').filter((o) => !fields.type || sameText(o.type, fields.type))),
+    ok(state.data.chargeConfigs.filter((o) => !fields.type || sameText(o.type, fields.type))),
   ),
 }

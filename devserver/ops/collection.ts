@@ -1,19 +1,12 @@
 import { ok, page, Refusal } from '../envelope'
-import { collection, type ServerState } from '../state'
-import { listed, productById } from './catalogue'
+import type { ServerState } from '../state'
+import { listed, productById } from '../models/catalogue'
 import { idList, nextId, pageArgs, sameText } from './helpers'
 import { authed, type Member, type OpTable } from './types'
-
-interface Relation {
-  id: number
-  uid: number
-  productId: number
-  type: string
-  category: string
-}
+import type { Relation } from '../models/records'
 
 const collected = (state: ServerState, member: Member) =>
-  collection<Relation>(state, 'relations').filter((r) => r.uid === member.id && r.type === 'collect')
+  state.data.relations.filter((r) => r.uid === member.id && r.type === 'collect')
 
 /** The member record's count follows the collections, as the my tab shows it. */
 function countCollections(state: ServerState, member: Member): void {
@@ -21,7 +14,7 @@ function countCollections(state: ServerState, member: Member): void {
 }
 
 function removeRelations(state: ServerState, member: Member, keep: (r: Relation) => boolean): void {
-  const all = collection<Relation>(state, 'relations')
+  const all = state.data.relations
   state.data.relations = all.filter(keep)
   countCollections(state, member)
 }
@@ -35,7 +28,7 @@ export const collectionOps: OpTable = {
   'shop/relation/add': authed(({ state, fields, member }) => {
     const product = productById(state, fields.productId)
     if (collected(state, member).some((r) => r.productId === product.id)) throw new Refusal('已收藏')
-    collection<Relation>(state, 'relations').push({ id: nextId(state), uid: member.id, productId: product.id, type: 'collect', category: fields.category || 'product' })
+    state.data.relations.push({ id: nextId(state), uid: member.id, productId: product.id, type: 'collect', category: fields.category || 'product' })
     countCollections(state, member)
     return ok(true)
   }),

@@ -1,15 +1,10 @@
 import { randomBytes } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { ok, Refusal } from '../envelope'
-import { collection, keep, type ServerState } from '../state'
-import { noticesOf } from './home'
-import { authed, open, type OpTable } from './types'
-
-/** Pictures received by the upload, served under /uploads/. */
-export interface StoredPicture {
-  type: string
-  bytes: Buffer
-}
+import { UPLOADS_PATH } from '../models/uploads'
+import { noticesOf } from '../models/notices'
+import { authed, constantAnswer, open, type OpTable } from './types'
+import type { AppVersion } from '../models/records'
 
 export const BUCKETS = ['ident', 'headimg', 'product', 'payment', 'feedback']
 /** Raster pictures only: an SVG is a document that can carry script. */
@@ -21,32 +16,6 @@ const SIGNATURES: Record<string, (bytes: Buffer) => boolean> = {
   'image/png': (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
   'image/gif': (b) => b.subarray(0, 4).toString('latin1') === 'GIF8',
   'image/webp': (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
-}
-
-export const uploadsOf = (state: ServerState) => keep(state, 'uploads', () => new Map<string, StoredPicture>())
-
-const UPLOADS_PATH = '/uploads/'
-
-/** Whether a picture URL names a picture of the bucket that this server received, on whatever host it was called. */
-export function isStoredUpload(state: ServerState, url: string, bucket: string): boolean {
-  let path: string
-  try {
-    path = new URL(url).pathname
-  } catch {
-    return false
-  }
-  if (!path.startsWith(UPLOADS_PATH)) return false
-  const name = path.slice(UPLOADS_PATH.length)
-  return name.startsWith(`${bucket}-`) && uploadsOf(state).has(name)
-}
-
-interface AppVersion {
-  /** A platform name, or "*" for every platform without an entry of its own. */
-  apptype: string
-  /** Empty: the version of the client being served, so the update dialog stays away. */
-  version: string
-  url: string
-  description: string
 }
 
 const BUILD_VERSION = (JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as { version: string }).version
@@ -61,11 +30,11 @@ function absolute(address: unknown, host: string | string[] | undefined): unknow
 
 export const commonOps: OpTable = {
   getAppConfig: open(({ state, headers }) => {
-    const config = state.data.appConfig as Record<string, unknown>
+    const config = state.data.appConfig
     return ok({ ...config, registerUrl: absolute(config.registerUrl, headers.host) })
   }),
   getAppVersionByType: open(({ state, fields }) => {
-    const all = collection<AppVersion>(state, 'appVersions')
+    const all = state.data.appVersions
     const entry = all.find((v) => v.apptype === fields.apptype) ?? all.find((v) => v.apptype === '*')
     return ok(entry ? { ...entry, version: offeredVersion(entry) } : null)
   }),
@@ -81,14 +50,14 @@ export const commonOps: OpTable = {
     if (!ext || !SIGNATURES[file.type]!(file.bytes)) throw new Refusal('只能上传图片')
     // Random names: counted ones would let anyone walk through other members' pictures.
     const name = `${fields.bucket}-${randomBytes(16).toString('hex')}.${ext}`
-    uploadsOf(state).set(name, { type: file.type, bytes: file.bytes })
+    state.uploads.set(name, { type: file.type, bytes: file.bytes })
     return JSON.stringify(ok(`http://${headers.host ?? '127.0.0.1'}${UPLOADS_PATH}${name}`))
   }),
-  transMoney: open(() => ok(null)),
-  'PointSales/add': authed(() => ok(null)),
-  getRollNewsList: open(({ state, fields }) => ok({ rows: noticesOf(collection(state, 'notices'), fields.keyValue) })),
+  transMoney: constantAnswer(ok(null), 'open'),
+  'PointSales/add': constantAnswer(ok(null)),
+  getRollNewsList: open(({ state, fields }) => ok({ rows: noticesOf(state.data.notices, fields.keyValue) })),
   'PrivacyPolicy/getByCode': open(({ state, fields }) => {
-    const doc = collection<{ code: string }>(state, 'policies').find((p) => p.code === fields.code)
+    const doc = state.data.policies.find((p) => p.code === fields.code)
     if (!doc) throw new Refusal('协议不存在')
     return ok(doc)
   }),

@@ -1,28 +1,13 @@
 import { ok, Refusal } from '../envelope'
-import { collection, type ServerState } from '../state'
-import { productById } from './catalogue'
+import type { ServerState } from '../state'
+import { productById } from '../models/catalogue'
 import { findRow, nextId, now, required, sameText } from './helpers'
-import { orderOf, ordersOf, type Line, type Order } from './orders'
+import { orderOf, ordersOf } from '../models/orders'
+import type { Line, Order } from '../models/records'
 import { authed, type Member, type OpTable } from './types'
+import type { Evaluation } from '../models/records'
 
-/** The member's evaluations of the goods of their received orders. */
-interface Evaluation {
-  id: number
-  memberId: number
-  productId: number
-  oid: number
-  avatar: string
-  nickname: string
-  addTime: string
-  comment: string
-  pics: string
-  productScore: number
-  serviceScore: number
-  reply: string
-  sku: string
-}
-
-const evaluations = (state: ServerState) => collection<Evaluation>(state, 'evaluations')
+const evaluations = (state: ServerState) => state.data.evaluations
 
 /** Evaluations arrive with their picture URLs joined by ","; the catalogue keeps them as JSON text. */
 const picsText = (joined: string | undefined) => JSON.stringify((joined ?? '').split(',').filter(Boolean))

@@ -1,30 +1,17 @@
 import { ok, page } from '../envelope'
-import { collection } from '../state'
 import { mine, nextId, now, pageArgs, required } from './helpers'
 import { authed, type OpTable } from './types'
 
-interface Message {
-  id: number
-  memberId: number
-  /** 0 from the member, 1 from customer service. */
-  type: number
-  /** The text; null for a picture. */
-  content: string | null
-  /** The picture's URL; null for a text. */
-  img: string | null
-  createTime: string
-}
-
 export const feedbackOps: OpTable = {
   getFeedback: authed(({ state, fields, member }) => {
-    const { rows, total } = page(mine<Message>(state, 'feedback', member), ...pageArgs(fields, 30))
+    const { rows, total } = page(mine(state, 'feedback', member), ...pageArgs(fields, 30))
     return ok({ rows, total })
   }),
   addFeedback: authed(({ state, fields, member }) => {
     const content = required(fields, 'content', '请输入内容')
     // A posted picture (type 1) is listed as the member's message with the picture alone.
     const picture = fields.type === '1'
-    collection<Message>(state, 'feedback').push({
+    state.data.feedback.push({
       id: nextId(state),
       memberId: member.id,
       type: 0,

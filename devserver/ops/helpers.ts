@@ -1,5 +1,6 @@
 import { Refusal } from '../envelope'
-import { collection, type ServerState } from '../state'
+import type { ServerState } from '../state'
+import type { Db, OwnedCollection } from '../models/db'
 import type { Member } from './types'
 
 /** Small helpers shared by the operation tables. */
@@ -27,8 +28,8 @@ export function required(fields: Record<string, string>, name: string, message: 
 }
 
 /** The member's own rows of a collection that records its owner as `memberId`. */
-export function mine<T extends object>(state: ServerState, name: string, member: Member): T[] {
-  return collection<T>(state, name).filter((row) => (row as { memberId?: unknown }).memberId === member.id)
+export function mine<K extends OwnedCollection>(state: ServerState, name: K, member: Member): Db[K] {
+  return (state.data[name] as { memberId: number }[]).filter((row) => row.memberId === member.id) as Db[K]
 }
 
 export function findRow<T extends { id: unknown }>(rows: T[], id: unknown, message: string): T {
@@ -39,10 +40,6 @@ export function findRow<T extends { id: unknown }>(rows: T[], id: unknown, messa
 
 /** Texts and numbers from the server's records compare by their text. */
 export const sameText = (a: unknown, b: unknown): boolean => String(a ?? '') === String(b ?? '')
-
-export function requireAdmin(member: Member): void {
-  if (member.isSystem !== '1') throw new Refusal('无操作权限')
-}
 
 /** A list of ids sent joined by ",". */
 export function idList(text: string | undefined): string[] {

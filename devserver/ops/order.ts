@@ -1,6 +1,7 @@
 import { ok, page, Refusal } from '../envelope'
 import { now, pageArgs } from './helpers'
-import { checkoutOf, orderOf, ordersOf, type Order } from './orders'
+import { checkoutOf, orderOf, ordersOf } from '../models/orders'
+import type { Order } from '../models/records'
 import { authed, type OpTable } from './types'
 
 /** The order list's tabs: -5 all, 0 to pay, 1 to ship, 2 to receive, 3 to evaluate, -3 refunds. */

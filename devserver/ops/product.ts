@@ -1,16 +1,8 @@
 import { ok, page } from '../envelope'
-import { collection } from '../state'
-import { listed, productById, products, variants, type Product } from './catalogue'
+import { listed, productById, products, variants } from '../models/catalogue'
+import type { Product } from '../models/records'
 import { pageArgs, sameText } from './helpers'
 import { open, type OpTable } from './types'
-
-interface Evaluation {
-  productId: number
-  productScore: number
-  comment: string
-  addTime: string
-  [field: string]: unknown
-}
 
 const SORTERS: Record<string, (a: Product, b: Product) => number> = {
   price: (a, b) => Number(a.vipPrice) - Number(b.vipPrice),
@@ -50,7 +42,7 @@ export const productOps: OpTable = {
     return ok({ ...product, description: absolutePictures(product.description, headers.host) })
   }),
   'shop/product/reply_list': open(({ state, fields }) => {
-    const all = collection<Evaluation>(state, 'evaluations').filter((e) => sameText(e.productId, fields.productId))
+    const all = state.data.evaluations.filter((e) => sameText(e.productId, fields.productId))
     const chosen = all.filter(
       (e) => (!fields.productScore || sameText(e.productScore, fields.productScore)) && (!fields.comment || e.comment.includes(fields.comment)),
     )
@@ -80,7 +72,7 @@ export const productOps: OpTable = {
   'shop/product/category_list': open(({ state, fields }) => {
     const name = fields.cateName ?? ''
     return ok({
-      rows: collection<{ pid: number; cateName: string }>(state, 'categories').filter(
+      rows: state.data.categories.filter(
         (c) => (fields.pid === undefined || fields.pid === '' || sameText(c.pid, fields.pid)) && c.cateName.includes(name),
       ),
     })

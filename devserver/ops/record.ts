@@ -1,16 +1,7 @@
 import { ok, page } from '../envelope'
 import { mine, pageArgs, sameText } from './helpers'
-import { authed, type OpTable } from './types'
-
-interface AccountRecord {
-  memberId: number
-  currency: string
-  payType: string | number
-  inOrOut: string
-  amount: string
-  createTime: string
-  [field: string]: unknown
-}
+import { authed, constantAnswer, type OpTable } from './types'
+import type { AccountRecord } from '../models/records'
 
 /** A date or time text as a comparable number: "2024-2-01" and "2024-02-01 10:00:00" read as dates, not as texts. */
 function dayNumber(text: string): number {
@@ -33,16 +24,16 @@ function recordsOf(all: AccountRecord[], f: Record<string, string>): AccountReco
 }
 
 export const recordOps: OpTable = {
-  getOrderLogList: authed(() => ok({ rows: [], total: 0, totalPageCount: 0 })),
+  getOrderLogList: constantAnswer(ok({ rows: [], total: 0, totalPageCount: 0 })),
   getRecordList: authed(({ state, fields, member }) =>
-    ok(page(recordsOf(mine<AccountRecord>(state, 'accountRecords', member), fields), ...pageArgs(fields, 20))),
+    ok(page(recordsOf(mine(state, 'accountRecords', member), fields), ...pageArgs(fields, 20))),
   ),
   /** Read by page count without dates, by row count with them: both are given. */
   queryInOrOutRecordPage: authed(({ state, fields, member }) =>
-    ok(page(recordsOf(mine<AccountRecord>(state, 'accountRecords', member), fields), ...pageArgs(fields, 20))),
+    ok(page(recordsOf(mine(state, 'accountRecords', member), fields), ...pageArgs(fields, 20))),
   ),
   queryInOrOutRecordTotal: authed(({ state, fields, member }) => {
-    const sum = recordsOf(mine<AccountRecord>(state, 'accountRecords', member), fields).reduce((total, r) => total + Number(r.amount), 0)
+    const sum = recordsOf(mine(state, 'accountRecords', member), fields).reduce((total, r) => total + Number(r.amount), 0)
     return ok(Number.isInteger(sum) ? String(sum) : sum.toFixed(2))
   }),
 }

@@ -1,15 +1,12 @@
 import { ok, Refusal } from '../envelope'
-import { collection, keep, type ServerState } from '../state'
+import type { ServerState } from '../state'
 import { nextId, now } from './helpers'
 import { authed, type Member, type OpTable } from './types'
-
-/** Days signed, per member and sign-in kind ("0" points, "1" red packet), with the amount won. */
-type SignBook = Map<string, Map<string, string>>
 
 const day = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
 
 function signsOf(state: ServerState, member: Member, signType: string): Map<string, string> {
-  const book = keep<SignBook>(state, 'signs', () => new Map())
+  const book = state.signs
   const key = `${member.id}:${signType === '1' ? '1' : '0'}`
   if (!book.has(key)) book.set(key, new Map())
   return book.get(key)!
@@ -33,7 +30,7 @@ const yuan = (c: number) => (c / 100).toFixed(2)
 
 /** Each sign-in is booked: the red packet into the withdrawable account, points as sign-in points. */
 function book(state: ServerState, member: Member, redPacket: boolean, amount: string): void {
-  collection<Record<string, unknown>>(state, 'accountRecords').push({
+  state.data.accountRecords.push({
     id: nextId(state),
     memberId: member.id,
     currency: redPacket ? 'SHOP' : 'SignScore',

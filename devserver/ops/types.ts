@@ -1,13 +1,8 @@
 import type { Envelope } from '../envelope'
+import type { Member } from '../models/records'
 import type { ServerState } from '../state'
 
-export interface Member {
-  id: number
-  accountName: string
-  password: string
-  payPassword: string
-  [field: string]: unknown
-}
+export type { Member }
 
 export interface OpContext {
   method: string
@@ -22,20 +17,47 @@ export interface OpContext {
   token: string
 }
 
-export interface Operation {
-  /** true: answered without a login. */
-  noAuth?: boolean
+/** Who may call an operation: anyone, a logged-in member, or an administrator among them. */
+export type LoginNeed = 'open' | 'member' | 'admin'
+
+/** A field that must be sent (not blank), with the refusal when it is not. */
+export type RequiredField = readonly [field: string, refusal: string]
+
+/** What the core checks, in this order, before a handler runs. */
+export interface Guards {
+  login: LoginNeed
+  /** Checked in order; the first one missing is refused. */
+  required?: readonly RequiredField[]
+  /** The encrypted pay password in `password` must be the member's. */
+  payPassword?: boolean
+}
+
+export interface Operation extends Guards {
   handle(ctx: OpContext): Envelope | unknown
 }
 
 /** Operations by their path, as the server names it. */
 export type OpTable = Record<string, Operation>
 
+type MemberContext = OpContext & { member: Member }
+
+/** An operation with its guards declared; a handler of a logged-in need sees a member. */
+export function declare(guards: Guards & { login: 'open' }, handle: (ctx: OpContext) => Envelope | unknown): Operation
+export function declare(guards: Guards & { login: 'member' | 'admin' }, handle: (ctx: MemberContext) => Envelope | unknown): Operation
+export function declare(guards: Guards, handle: (ctx: MemberContext) => Envelope | unknown): Operation {
+  return { ...guards, handle: (ctx) => handle(ctx as MemberContext) }
+}
+
 /** An operation that needs a login; the handler sees a member. */
-export function authed(handle: (ctx: OpContext & { member: Member }) => Envelope | unknown): Operation {
-  return { handle: (ctx) => handle(ctx as OpContext & { member: Member }) }
+export function authed(handle: (ctx: MemberContext) => Envelope | unknown): Operation {
+  return declare({ login: 'member' }, handle)
 }
 
 export function open(handle: (ctx: OpContext) => Envelope | unknown): Operation {
-  return { noAuth: true, handle }
+  return declare({ login: 'open' }, handle)
+}
+
+/** An operation answered by a constant until its behaviour is built: search for this name to list them. */
+export function constantAnswer(reply: Envelope, login: LoginNeed = 'member'): Operation {
+  return { login, handle: () => structuredClone(reply) }
 }

@@ -1,48 +1,20 @@
 import { webSiteOriginBeside } from '../../src/config/defaults'
 import { ok, page, Refusal } from '../envelope'
-import { collection, keep, type ServerState } from '../state'
+import type { ServerState } from '../state'
 import { decryptPayPassword, issueAesKey, payPasswordMatches, takePassedCheck } from '../payPassword'
 import { centsOrZero, formatCents, isWholeMultiple, plainAmount, toCents, withdrawalPreview } from '../../src/utils/money'
-import { findRow, idList, isMobile, mine, nextId, now, pageArgs, required, requireAdmin, sameText, SMS_CODE } from './helpers'
-import { authed, open, type Member, type OpTable } from './types'
-import { issueToken, userRecord } from './session'
-import { isStoredUpload } from './common'
+import { findRow, idList, isMobile, mine, nextId, now, pageArgs, required, sameText, SMS_CODE } from './helpers'
+import { authed, constantAnswer, declare, open, type Member, type OpTable } from './types'
+import { issueToken, userRecord } from '../models/session'
+import { isStoredUpload } from '../models/uploads'
+import type { Address, Identification } from '../models/records'
 
-interface Address {
-  id: number
-  memberId: number
-  realName: string
-  phone: string
-  province: string
-  city: string
-  district: string
-  provinceCode: string
-  cityCode: string
-  districtCode: string
-  detail: string
-  isDefault: number
-  isDel: number
-}
-
-interface Identification {
-  id: number
-  kind: 'ident' | 'other'
-  status?: string
-  otherStatus?: string
-  memberId: number
-  name: string
-  /** The identity-card number of a shop request; only the member's own certification page gets it back. */
-  personId?: string
-  errMsg?: string
-  [field: string]: unknown
-}
-
-const members = (state: ServerState) => collection<Member>(state, 'members')
+const members = (state: ServerState) => state.data.members
 
 /** The display text joins the three area names. */
 const withDisplay = (a: Address) => ({ ...a, address: `${a.province}${a.city}${a.district}` })
 
-const addressesOf = (state: ServerState, member: Member) => mine<Address & Record<string, unknown>>(state, 'addresses', member).filter((a) => a.isDel !== 1)
+const addressesOf = (state: ServerState, member: Member) => mine(state, 'addresses', member).filter((a) => a.isDel !== 1)
 
 /** A new pay password: sent encrypted, six digits when decrypted. */
 function newPayPassword(state: ServerState, member: Member, cipherText: string | undefined): string {
@@ -52,33 +24,21 @@ function newPayPassword(state: ServerState, member: Member, cipherText: string |
   return plain
 }
 
-/** Numbers that asked for an SMS code: the demo code counts only for them. */
-const smsAsked = (state: ServerState) => keep(state, 'smsAsked', () => new Set<string>())
-/** Numbers of deleted accounts: they may never register again. */
-const closedNumbers = (state: ServerState) => keep(state, 'closedNumbers', () => new Set<string>())
-
 function checkSmsCode(state: ServerState, accountName: string | undefined, code: string | undefined): void {
-  if (code !== SMS_CODE || !smsAsked(state).has(accountName ?? '')) throw new Refusal('验证码错误')
+  if (code !== SMS_CODE || !state.smsAsked.has(accountName ?? '')) throw new Refusal('验证码错误')
 }
 
 /** Balances a withdrawal may draw from, by currency. */
 const WITHDRAWABLE: Record<string, [string, string]> = { SHOP: ['shopAmount', 'freeShopAmount'], Repay: ['repayAmount', 'freeRepayAmount'] }
 
-interface ReceivingAccount {
-  memberId: number
-  payWay: string
-  name: string
-}
-
-const identifications = (state: ServerState) => collection<Identification>(state, 'identifications')
+const identifications = (state: ServerState) => state.data.identifications
 
 /** Awaiting review: a shop request by `status`, an empty-card request by `otherStatus`. */
 const isPending = (r: Identification) => (r.kind === 'ident' ? r.status : r.otherStatus) === '0'
 
 const SHOP_PHOTOS = ['passportFaceImg', 'passportSideImg', 'passportHandImg'] as const
 
-function verify(state: ServerState, fields: Record<string, string>, member: Member, kind: Identification['kind']): void {
-  requireAdmin(member)
+function verify(state: ServerState, fields: Record<string, string>, kind: Identification['kind']): void {
   const request = findRow(identifications(state).filter((r) => r.kind === kind), fields.id, '认证申请不存在')
   if (!isPending(request)) throw new Refusal('该申请已审核')
   const status = fields.status === '1' ? '1' : fields.status === '2' ? '2' : ''
@@ -111,7 +71,7 @@ export const userOps: OpTable = {
   }),
   /** The member the token header names. */
   delAccount: authed(({ state, member }) => {
-    closedNumbers(state).add(member.accountName)
+    state.closedNumbers.add(member.accountName)
     state.data.members = members(state).filter((m) => m.id !== member.id)
     for (const [token, session] of state.sessions) if (session.memberId === member.id) state.sessions.delete(token)
     return ok(true)
@@ -132,7 +92,7 @@ export const userOps: OpTable = {
       ? findRow(mineList, fields.id, '地址不存在')
       : (() => {
           const created = { id: nextId(state), memberId: member.id, isDel: 0 } as Address
-          collection<Address>(state, 'addresses').push(created)
+          state.data.addresses.push(created)
           return created
         })()
     Object.assign(address, {
@@ -184,12 +144,12 @@ export const userOps: OpTable = {
     member.payPassword = newPayPassword(state, member, fields.payPassword)
     return ok(true)
   }),
-  queryGroupTopList: authed(() => ok([])),
+  queryGroupTopList: constantAnswer(ok([])),
   register: open(({ state, fields }) => {
     const accountName = required(fields, 'accountName', '请输入手机号码')
     if (!isMobile(accountName)) throw new Refusal('手机号码格式不正确')
     if (members(state).some((m) => m.accountName === accountName)) throw new Refusal('该手机号已注册')
-    if (closedNumbers(state).has(accountName)) throw new Refusal('该手机号已注销，无法再次注册')
+    if (state.closedNumbers.has(accountName)) throw new Refusal('该手机号已注销，无法再次注册')
     checkSmsCode(state, accountName, fields.code)
     const password = required(fields, 'password', '请输入密码')
     if (password.length < 6) throw new Refusal('密码至少6位')
@@ -227,7 +187,7 @@ export const userOps: OpTable = {
     return ok(true)
   }),
   getInvitationList: authed(({ state, fields, member }) => {
-    const invited = collection<Record<string, unknown>>(state, 'invitations').filter((i) => i.inviterId === member.id)
+    const invited = state.data.invitations.filter((i) => i.inviterId === member.id)
     const { rows, total } = page(invited, ...pageArgs(fields, 10))
     const sum = (key: string) => invited.reduce((t, i) => t + Number(i[key] ?? 0), 0).toFixed(2)
     return ok({ items: rows, total, totalMoney: sum('totalMoney'), newMoney: sum('newMoney'), groupCount: invited.length })
@@ -247,20 +207,20 @@ export const userOps: OpTable = {
       bankName: payWay === '0' ? required(fields, 'bankName', '请选择银行') : '',
       imgUrl: fields.imgUrl ?? '',
     }
-    const all = collection<{ memberId: number; payWay: string }>(state, 'receivingAccounts')
+    const all = state.data.receivingAccounts
     state.data.receivingAccounts = [...all.filter((a) => !(a.memberId === member.id && a.payWay === payWay)), account]
     return ok(true)
   }),
-  activeAccount: authed(() => ok(null)),
+  activeAccount: constantAnswer(ok(null)),
   /** Also the record module's withdrawal: one path. */
   withdrawOrder: authed(({ state, fields, member }) => {
-    const config = state.data.appConfig as { withdrawRate?: number; withdrawTimes?: number }
+    const config = state.data.appConfig
     const rules = { withdrawRate: config.withdrawRate || 0.05, withdrawTimes: config.withdrawTimes || 100 }
     const amount = plainAmount(fields.amount)
     if (amount === undefined || !(toCents(amount)! > 0)) throw new Refusal('请输入提现金额')
     if (!isWholeMultiple(amount, rules.withdrawTimes)) throw new Refusal(`提现金额须为${rules.withdrawTimes}的整数倍`)
     if (!payPasswordMatches(state, member, fields.password)) throw new Refusal('支付密码错误')
-    const account = mine<ReceivingAccount>(state, 'receivingAccounts', member).find((a) => a.payWay === fields.payWay)
+    const account = mine(state, 'receivingAccounts', member).find((a) => a.payWay === fields.payWay)
     if (!account) throw new Refusal('请先添加收款账户')
     const currency = fields.currencyType || 'SHOP'
     const [balanceKey, quotaKey] = WITHDRAWABLE[currency] ?? []
@@ -273,7 +233,7 @@ export const userOps: OpTable = {
     member[balanceKey] = formatCents(balance - cents)
     member[quotaKey] = formatCents(Math.max(0, centsOrZero(member[quotaKey]) - (toCents(preview.free) ?? 0)))
     const time = now()
-    collection(state, 'withdrawals').push({
+    state.data.withdrawals.push({
       id: nextId(state),
       memberId: member.id,
       amount: formatCents(cents),
@@ -286,7 +246,7 @@ export const userOps: OpTable = {
       currencyType: currency,
       remark: fields.remark ?? '',
     })
-    collection(state, 'accountRecords').push({
+    state.data.accountRecords.push({
       id: nextId(state),
       memberId: member.id,
       currency: 'SHOP',
@@ -302,7 +262,7 @@ export const userOps: OpTable = {
   getAeskey: authed(({ state, member }) => ok(issueAesKey(state, member))),
   /** Also the record module's withdrawal list: one path. Newest first; a page size of 0 asks for no rows. */
   getWithDrawList: authed(({ state, fields, member }) => {
-    const all = [...mine<{ id: number; createTime: string }>(state, 'withdrawals', member)].sort(
+    const all = [...mine(state, 'withdrawals', member)].sort(
       (a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id,
     )
     const size = fields.pageSize === undefined || fields.pageSize === '' ? 10 : Number(fields.pageSize)
@@ -317,12 +277,11 @@ export const userOps: OpTable = {
   }),
   getCode: open(({ state, fields }) => {
     if (!isMobile(fields.accountName)) throw new Refusal('手机号码格式不正确')
-    smsAsked(state).add(fields.accountName)
+    state.smsAsked.add(fields.accountName)
     return ok(true)
   }),
   'quenmar/index': authed(({ headers }) => ok(`${webSiteOriginBeside(`http://${String(headers.host ?? '127.0.0.1')}`)}/web/coupons.html`)),
-  getIdentificationList: authed(({ state, fields, member }) => {
-    requireAdmin(member)
+  getIdentificationList: declare({ login: 'admin' }, ({ state, fields }) => {
     const kind = fields.otherStatus !== undefined && fields.otherStatus !== '' ? 'other' : 'ident'
     const rows = identifications(state).filter((r) =>
       r.kind === kind && (kind === 'ident' ? sameText(r.status, fields.status || '0') : sameText(r.otherStatus, fields.otherStatus)),
@@ -330,16 +289,16 @@ export const userOps: OpTable = {
     const { rows: pageRows, total } = page(rows, ...pageArgs(fields, 10))
     return ok({ rows: pageRows.map(({ personId: _personId, ...row }) => row), total })
   }),
-  verifyIdentification: authed(({ state, fields, member }) => {
-    verify(state, fields, member, 'ident')
+  verifyIdentification: declare({ login: 'admin' }, ({ state, fields }) => {
+    verify(state, fields, 'ident')
     return ok(true)
   }),
-  verifyOtherIdentification: authed(({ state, fields, member }) => {
-    verify(state, fields, member, 'other')
+  verifyOtherIdentification: declare({ login: 'admin' }, ({ state, fields }) => {
+    verify(state, fields, 'other')
     return ok(true)
   }),
-  saveOtherKyc: authed(() => ok(null)),
-  'config/getSysConfig.do': authed(() => ok({})),
+  saveOtherKyc: constantAnswer(ok(null)),
+  'config/getSysConfig.do': constantAnswer(ok({})),
   saveKyc: authed(({ member }) => {
     member.kycStatus = '0'
     return ok(null)
@@ -368,7 +327,7 @@ export const userOps: OpTable = {
     member.shopIdentStatus = '0'
     return ok(true)
   }),
-  'star/bindAccount': authed(() => ok(null)),
+  'star/bindAccount': constantAnswer(ok(null)),
   getMyRewards: authed(({ fields, member }) =>
     ok(
       fields.type === 'shop'
@@ -377,8 +336,7 @@ export const userOps: OpTable = {
     ),
   ),
   exitsPassword: authed(({ member }) => ok(!!member.payPassword)),
-  queryListByName: authed(({ state, fields, member }) => {
-    requireAdmin(member)
+  queryListByName: declare({ login: 'admin' }, ({ state, fields }) => {
     const name = (fields.accountName ?? '').trim()
     return ok(
       members(state)
@@ -386,13 +344,12 @@ export const userOps: OpTable = {
         .map((m) => ({ id: m.id, accountName: m.accountName, kycName: m.kycName ?? '', isRefund: m.isRefund ?? '0' })),
     )
   }),
-  updateIsRefund: authed(({ state, fields, member }) => {
-    requireAdmin(member)
+  updateIsRefund: declare({ login: 'admin' }, ({ state, fields }) => {
     const ids = idList(fields.ids)
     if (ids.length === 0) throw new Refusal('请选择账号')
     for (const m of members(state)) if (ids.includes(String(m.id))) m.isRefund = fields.isRefund === '1' ? '1' : '0'
     return ok(true)
   }),
-  'wx/getOpenid': authed(() => ok(null)),
-  'wx/bindOpenid': authed(() => ok(null)),
+  'wx/getOpenid': constantAnswer(ok(null)),
+  'wx/bindOpenid': constantAnswer(ok(null)),
 }

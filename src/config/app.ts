@@ -16,6 +16,8 @@ function trimSlash(url: string): string {
 export const HTTP_REQUEST_URL = trimSlash(import.meta.env.VITE_HTTP_REQUEST_URL || `${origin}/api`)
 /** Prefix of the client's own picture paths (they live under "/static/"). */
 export const IMG_URL = ''
+/** The head picture of a member or an evaluator who has none. */
+export const DEFAULT_AVATAR = `${IMG_URL}/static/images/user/default_headimg.png`
 /** The web site base address; its "/pay.html" is the web payment page. */
 export const WEB_URL = trimSlash(import.meta.env.VITE_WEB_URL || `${webSiteOriginBeside(origin)}/web`)
 export const THEME_COLOR = '#08487E'

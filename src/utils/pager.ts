@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { latestOnly } from './latestOnly'
 
 /**
  * The one pager of every paged list.
@@ -90,8 +91,8 @@ export function usePager<D, R>(options: PagerOptions<D, R>): Pager<D, R> {
   const pageCount = ref<number | null>(null)
   const data = shallowRef<D | null | undefined>()
   const loading = ref(false)
-  /** Raised by each reload; a reply of an older generation is stale. */
-  let generation = 0
+  /** A reply of an older reload is stale. */
+  const loads = latestOnly()
 
   const hasMore = computed(() => {
     if (pageNo.value === 0) return false
@@ -99,17 +100,17 @@ export function usePager<D, R>(options: PagerOptions<D, R>): Pager<D, R> {
   })
   const status = computed<LoadStatus>(() => (pageNo.value > 0 && !hasMore.value ? 'noMore' : 'more'))
 
-  async function load(next: number, gen: number): Promise<boolean> {
+  async function load(next: number, isLatest: () => boolean): Promise<boolean> {
     loading.value = true
     let page: ListPage<R>
     let reply: { data?: D | null }
     try {
       reply = await options.fetch(next)
-      if (gen !== generation) return false
+      if (!isLatest()) return false
       page = options.read(reply?.data)
     } catch {
       // The request client has told the member; what is held stays as it was.
-      if (gen === generation) loading.value = false
+      if (isLatest()) loading.value = false
       return false
     }
     rows.value = next === 1 ? page.rows : [...rows.value, ...page.rows]
@@ -130,15 +131,14 @@ export function usePager<D, R>(options: PagerOptions<D, R>): Pager<D, R> {
     hasMore,
     status,
     reload() {
-      generation += 1
-      return load(1, generation)
+      return load(1, loads.next())
     },
     loadMore() {
       if (loading.value || !hasMore.value) return Promise.resolve(false)
-      return load(pageNo.value + 1, generation)
+      return load(pageNo.value + 1, loads.current())
     },
     clear() {
-      generation += 1
+      loads.drop()
       loading.value = false
       rows.value = []
       pageNo.value = 0

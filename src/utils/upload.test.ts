@@ -68,7 +68,7 @@ describe('picture upload', () => {
   ])('refuses %s and stores nothing', async (_name, file) => {
     await expect(uploadPicture(registerFile(file), 'ident')).rejects.toThrow('只能上传图片')
     expect(toast).toHaveBeenCalledWith('只能上传图片')
-    expect((server.standIn.state.extra.get('uploads') as Map<string, unknown> | undefined)?.size ?? 0).toBe(0)
+    expect(server.standIn.state.uploads.size).toBe(0)
   })
 
   it.each([

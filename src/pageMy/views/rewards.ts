@@ -1,9 +1,10 @@
 import { ref } from 'vue'
 import { userApi } from '@/api'
 import { IMG_URL } from '@/config/app'
-import { onLoad, onPullDownRefresh, stopPullDownRefresh } from '@/platform'
+import { onLoad, onPullDownRefresh } from '@/platform'
 import type { RewardTotals } from '@/types/records'
 import { AuthUtils } from '@/utils/util'
+import { stopPullDownRefreshLater } from '@/utils/pullDown'
 
 /** The reward pages: rows of the server's totals, fetched only for a member with a cached record. */
 export interface RewardRow {
@@ -23,8 +24,6 @@ export const STORE_ROWS: RewardRow[] = [
   { name: '分红', picture: picture('fenhong.png'), field: 'bonusTotal' },
 ]
 
-const REFRESH_MS = 1000
-
 /** A reward page's rows and totals, loaded at load and at each pull-down. */
 export function useRewards(kind: 'goods' | 'shop', pageRows: RewardRow[]) {
   const rows = ref<RewardRow[]>([])
@@ -42,7 +41,7 @@ export function useRewards(kind: 'goods' | 'shop', pageRows: RewardRow[]) {
   }
   onLoad(() => void load())
   onPullDownRefresh(() => {
-    setTimeout(stopPullDownRefresh, REFRESH_MS)
+    stopPullDownRefreshLater()
     void load()
   })
   return { rows, totals }

@@ -1,10 +1,11 @@
 import { computed, reactive } from 'vue'
-import { hideLoading, navigateTo, showLoading, showToast } from '@/platform'
-import store from '@/store'
+import { hideLoading, showLoading, showToast } from '@/platform'
 import { getToken } from '@/utils/storage'
 import type { ProductVariant, SkuGroup, SkuValue } from '@/types/records'
 import type { DetailAttrQuery, OrderAddRequest } from '@/types/requests'
 import { Tips } from '@/utils/util'
+import { latestOnly } from '@/utils/latestOnly'
+import { openConfirmation } from '@/pages/views/order/toConfirmation'
 
 /**
  * The options sheet's behaviour: choosing values, looking up the
@@ -30,7 +31,6 @@ export type SubmitKind = 'add' | 'buy'
 
 export const NO_SUCH_VARIANT = '暂无此规格商品'
 export const CHOOSE_SPEC = '请选择商品规格'
-export const CONFIRM_ORDER_URL = '/pages/views/order/confirmOrder'
 
 /**
  * Where the current choice stands: "open" while it is incomplete (a
@@ -62,7 +62,7 @@ export function useSkuSheet(product: SkuProduct, ops: SkuOperations, onHide: () 
     busy: false,
   })
 
-  let lookupSeq = 0
+  const lookups = latestOnly()
   let lookup: Promise<void> = Promise.resolve()
 
   const specText = computed(() => {
@@ -73,19 +73,19 @@ export function useSkuSheet(product: SkuProduct, ops: SkuOperations, onHide: () 
   const choiceComplete = (): boolean => groups.length > 0 && state.chosenIds.every((id) => id !== null && id !== '')
 
   function lookUp(): Promise<void> {
-    const seq = ++lookupSeq
+    const isLatest = lookups.next()
     const productId = state.variant?.productId ?? product.id
     state.status = 'looking'
     lookup = ops.detailAttr({ productId, standardId: state.chosenIds.join(',') }).then(
       (reply) => {
         // Only the reply for the latest choice counts.
-        if (seq !== lookupSeq) return
+        if (!isLatest()) return
         state.variant = asVariant(reply.data)
         state.status = state.variant ? 'found' : 'missing'
         if (!state.variant) Tips({ title: NO_SUCH_VARIANT })
       },
       () => {
-        if (seq !== lookupSeq) return
+        if (!isLatest()) return
         state.variant = null
         state.status = 'failed'
       },
@@ -149,10 +149,9 @@ export function useSkuSheet(product: SkuProduct, ops: SkuOperations, onHide: () 
         onHide()
         return
       }
-      store.commit('UPDATE_ORDERINFO', (reply.data ?? {}) as Record<string, unknown>)
       showToast({ title: '生成订单成功 !', icon: 'none' })
       onHide()
-      await navigateTo({ url: CONFIRM_ORDER_URL })
+      await openConfirmation((reply.data ?? {}) as Record<string, unknown>)
     } catch {
       // The request client has already told the member; the sheet stays as it was.
     } finally {

@@ -7,7 +7,8 @@ import type { BannerRecord, CategoryRecord, ProductRecord } from '@/types/record
  */
 
 /** The route of a product's detail, with no other query key. */
-export const goodsDetailUrl = (product: Pick<ProductRecord, 'id'>): string => `/pages/views/goods/goodsDetails?productId=${product.id}`
+export const goodsDetailUrl = (product: Pick<ProductRecord, 'id'>): string =>
+  `/pages/views/goods/goodsDetails?productId=${encodeURIComponent(String(product.id))}`
 
 /** Ids from the server and from a page's query compare by value: the number 5 equals the text "5". */
 export function sameId(a: unknown, b: unknown): boolean {

@@ -1,3 +1,5 @@
+import { DEFAULT_AVATAR } from '@/config/app'
+
 /** What the goods detail page derives from a product for its screen. */
 
 export interface PricedProduct {
@@ -14,8 +16,6 @@ export type PriceBlock =
   | { mode: 'points'; points: string; original: string; sales: string }
 
 export type PosterType = 'vip' | 'common' | 'point'
-
-export const DEFAULT_AVATAR = '/static/images/user/default_headimg.png'
 
 const shown = (value: string | number | undefined): string => (value === undefined || value === null ? '' : String(value))
 

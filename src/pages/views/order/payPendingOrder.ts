@@ -1,8 +1,7 @@
 import { orderApi } from '@/api'
-import { navigateTo } from '@/platform'
-import store from '@/store'
 import { Tips } from '@/utils/util'
 import { checkoutOrderOf } from './checkout'
+import { openConfirmation } from './toConfirmation'
 
 /**
  * Pays an order that awaits payment: its details give the checkout order,
@@ -17,6 +16,5 @@ export async function payPendingOrder(orderId: number | string): Promise<void> {
   }
   const checkout = checkoutOrderOf(reply?.data)
   if (!checkout) return Tips({ title: '订单信息获取失败' })
-  store.commit('UPDATE_ORDERINFO', checkout)
-  await navigateTo({ url: '/pages/views/order/confirmOrder' })
+  await openConfirmation(checkout)
 }

@@ -1,9 +1,9 @@
+import { DEFAULT_AVATAR } from '@/config/app'
 import type { OrderCounts, UserInfo } from '@/types/records'
 
 /** What the my tab shows and where its entries lead. */
 
 const USER_PICTURES = '/static/images/user/'
-export const DEFAULT_AVATAR = `${USER_PICTURES}default_headimg.png`
 const NAME_LENGTH = 7
 
 export type CountField = keyof OrderCounts['data']

@@ -162,6 +162,17 @@ describe('receiving accounts', () => {
     expect(platform.navigateBack).toHaveBeenCalledTimes(1)
   })
 
+  it('a member who leaves before the timed back is not sent back again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    api.getPaymentList.mockImplementation(() => ok([{ payWay: '2', name: '张晓明', accountNo: 'a@b.c', imgUrl: '/qr.png' }]))
+    const { confirm, digits, run } = await open()
+    await confirm()
+    await digits('123456')
+    await run('unload')
+    vi.advanceTimersByTime(1000)
+    expect(platform.navigateBack).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['a refusal', { statusCode: 200, data: { flag: false, errMsg: '图片过大', data: null } }, '图片过大'],
     ['no JSON', { statusCode: 200, data: '<html>Bad gateway</html>' }, '上传失败'],

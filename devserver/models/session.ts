@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { ServerState } from '../state'
-import type { Member } from './types'
+import type { Member } from './records'
 
 /** Issues a fresh login token for a member. */
 export function issueToken(state: ServerState, member: Member): string {

@@ -1,41 +1,10 @@
 import { Refusal } from '../envelope'
-import { collection, type ServerState } from '../state'
-import { sameText } from './helpers'
+import type { ServerState } from '../state'
+import { sameText } from '../ops/helpers'
+import type { Product, Variant } from './records'
 
-/** The catalogue as the operations of several modules read it. */
-export interface Product {
-  id: number
-  storeName: string
-  shortName: string
-  image: string
-  price: string
-  vipPrice: string
-  scorePrice: string
-  buyType: string
-  stock: number
-  cateId: number
-  isHot: number
-  sales: number
-  sliderImage?: string
-  description?: string
-  skuList?: unknown[]
-  [field: string]: unknown
-}
-
-export interface Variant {
-  productId: number
-  standardId: string
-  appUnique: string
-  sku: string
-  price: string
-  vipPrice: string
-  scorePrice: string
-  stock: number
-  image: string
-}
-
-export const products = (state: ServerState) => collection<Product>(state, 'products')
-export const variants = (state: ServerState) => collection<Variant>(state, 'productVariants')
+export const products = (state: ServerState) => state.data.products
+export const variants = (state: ServerState) => state.data.productVariants
 
 export function productById(state: ServerState, id: unknown): Product {
   const product = products(state).find((p) => sameText(p.id, id))

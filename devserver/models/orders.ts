@@ -1,74 +1,16 @@
 import { Refusal } from '../envelope'
-import { collection, keep, type ServerState } from '../state'
-import type { Product, Variant } from './catalogue'
-import { nextId, now, sameText } from './helpers'
-import type { Member } from './types'
-
-/** Cart lines and orders, shared by the cart and order operations. */
-export interface Line {
-  id: number
-  productId: number
-  storeName: string
-  shortName: string
-  image: string
-  price: string
-  vipPrice: string
-  scorePrice: string
-  cartNum: number
-  buyNum?: number
-  number?: number
-  status?: number
-  sku: string
-  /** The chosen options as an order line names it. */
-  suk?: string
-  /** "1" cash goods, "0" points goods. */
-  buyType?: string
-  appUnique?: string
-  selectSku?: { image: string; price: string }
-  replyId?: number
-  productInfo?: Record<string, unknown>
-}
-
-export interface Order {
-  id: number
-  memberId: number
-  orderSn: string
-  /** 0 not shipped, 1 shipped, 2 received, 3 completed. */
-  status: number
-  paid: number
-  refundStatus: number
-  isDel: number
-  orderDelivery: number
-  buyType: string
-  totalPrice: string
-  payPrice: string
-  totalScorePrice: string
-  useIntegral: string
-  refundPrice: string
-  totalNum: number
-  addTime: string
-  userAddress: string
-  realName: string
-  userPhone: string
-  addressId: number | string
-  mark: string
-  payWay?: string
-  cartIds?: number[]
-  refundReasonWap?: string
-  refundReasonWapExplain?: string
-  refundReasonWapImg?: string
-  refundReasonTime?: string
-  cartList: Line[]
-}
+import type { ServerState } from '../state'
+import { nextId, now, sameText } from '../ops/helpers'
+import type { Line, Member, Order, Product, Variant } from './records'
 
 export const cartOf = (state: ServerState, member: Member): Line[] => {
-  const carts = keep(state, 'carts', () => new Map<number, Line[]>())
+  const carts = state.carts
   if (!carts.has(member.id)) carts.set(member.id, [])
   return carts.get(member.id)!
 }
 
 export const ordersOf = (state: ServerState, member: Member): Order[] =>
-  collection<Order>(state, 'orders').filter((o) => o.memberId === member.id && o.isDel !== 1)
+  state.data.orders.filter((o) => o.memberId === member.id && o.isDel !== 1)
 
 /** A line for a product and its chosen variant. */
 export function lineOf(state: ServerState, product: Product, variant: Variant | undefined, count: number): Line {
@@ -125,7 +67,7 @@ export function createOrder(state: ServerState, member: Member, lines: Line[], b
     // Order lines name the chosen options `suk`, cart lines `sku`.
     cartList: lines.map((l) => ({ ...l, buyNum: l.cartNum, suk: l.sku })),
   }
-  collection<Order>(state, 'orders').push(order)
+  state.data.orders.push(order)
   return order
 }
 
