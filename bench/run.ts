@@ -85,11 +85,13 @@ async function pushPaintMs(page: Page, url: string): Promise<number> {
     const before = document.querySelectorAll('section.page').length
     const start = performance.now()
     await platform.navigateTo({ url: target })
-    await new Promise<void>((resolve) => {
+    await new Promise<void>((resolve, reject) => {
+      const giveUp = start + 10000
       const check = () => {
         const pages = document.querySelectorAll('section.page')
         const top = pages[pages.length - 1] as HTMLElement | undefined
         if (pages.length > before && top && top.offsetParent !== null && top.querySelector('.page__scroll > *')) resolve()
+        else if (performance.now() > giveUp) reject(new Error(`${target} did not show on top of the stack`))
         else requestAnimationFrame(check)
       }
       check()
@@ -168,6 +170,12 @@ async function main(): Promise<void> {
       line(`  ${t.name}`, ms(visible), BUDGET.homeVisibleMs, visible)
     }
 
+    // The stacked pages include some that need a login.
+    const probeLogin = await demoLogin(probeServer.url)
+    await context.addInitScript(([token, record]) => {
+      localStorage.setItem('LOGIN_STATUS', token)
+      localStorage.setItem('USER_INFO', record)
+    }, [probeLogin.token, probeLogin.userRecord] as const)
     await page.goto(probeServer.url)
     await page.waitForSelector('section.page[data-route="pages/views/tabBar/home"] > *')
     const cdp = await context.newCDPSession(page)

@@ -1,6 +1,6 @@
 import { LEADS_TO } from '@/config/leadsTo'
 import { preloadModal } from './dialogs'
-import { prefetchPage } from './pages'
+import { prefetchPage } from './pageComponents'
 
 /** The longest an idle moment is waited for before the fetch goes ahead anyway. */
 const IDLE_TIMEOUT_MS = 3000
