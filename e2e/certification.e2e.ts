@@ -20,7 +20,11 @@ const review = () => pageOf('pageMy/views/auditCertification')
 const topUrl = () => app.page.evaluate(() => (window as unknown as Win).__platform.topPage()?.url)
 const calls = (path: string) => app.standIn.log.filter((e) => e.path === path)
 
-const shot = (name: string) => lookAt(app, name)
+/** Keeps a picture of the screen, checks its layout, and has axe look at it as it is now. */
+async function shot(name: string): Promise<void> {
+  await lookAt(app, name)
+  await app.checkA11y(name)
+}
 
 /** Logs a member in on the login page, from a fresh page stack, and opens the my tab. */
 async function logIn(account: string): Promise<void> {
@@ -131,6 +135,7 @@ describe('shop certification and its review in the browser', () => {
     await shot('certification-review')
 
     await card.getByRole('button', { name: '审核通过' }).tap()
+    await app.checkA11y('the approval dialog')
     await app.page.getByRole('dialog', { name: '您确认要审核通过吗？' }).getByRole('button', { name: '确认' }).tap()
     await expect.poll(() => card.count()).toBe(0)
     expect(calls('verifyIdentification').map((e) => e.fields.status)).toEqual(['1'])
