@@ -40,6 +40,10 @@ export default defineConfig(({ mode, command }) => {
         output: {
           codeSplitting: {
             groups: [
+              // Vant's stylesheets build on one another (a toast is a popup, then restyled): split across
+              // chunks they would apply in whatever order the chunks load, and a later popup sheet turns
+              // every toast white. One stylesheet keeps them in the order they import one another.
+              { name: 'vant-styles', test: /[\\/]node_modules[\\/]vant[\\/].*\.css$/, priority: 20 },
               // The member pages under pageMy form one chunk of their own, fetched on first use. Only
               // their own modules: what they share with the rest of the app stays in the shared chunks,
               // or the first screen would fetch the whole sub-package.

@@ -5,13 +5,15 @@ import { freshState, keptOf, type ServerState } from './state'
 import { operations } from './ops'
 import type { OpContext } from './ops/types'
 import { acceptsGzip } from './gzip'
+import { poisoned } from './poison'
 import { applyGuards } from './guards'
 
 /**
  * The stand-in for the mall's REST server: operations under the API base,
  * a request log, a reset, and per-operation fault switches for tests.
  */
-export type FaultKind = 'refuse' | 'minus101' | 'missingOpenid' | 'expired' | 'http500' | 'notJson' | 'empty' | 'delay' | 'drop'
+/** "poison": the operation answers, its lists and fields spoilt (see poison.ts). */
+export type FaultKind = 'refuse' | 'minus101' | 'missingOpenid' | 'expired' | 'http500' | 'notJson' | 'empty' | 'delay' | 'drop' | 'poison'
 
 export interface Fault {
   kind: FaultKind
@@ -114,9 +116,11 @@ export function createStandIn(): StandIn {
         files: Object.keys(files),
       })
 
-      const fault = standIn.faults.get(path)
+      // A fault set for "*" applies to every operation without one of its own.
+      const faultKey = standIn.faults.has(path) ? path : '*'
+      const fault = standIn.faults.get(faultKey)
       if (fault) {
-        if (fault.times !== undefined && --fault.times <= 0) standIn.faults.delete(path)
+        if (fault.times !== undefined && --fault.times <= 0) standIn.faults.delete(faultKey)
         switch (fault.kind) {
           case 'refuse':
             return sendJson(res, fail(fault.message ?? '操作失败'))
@@ -153,7 +157,7 @@ export function createStandIn(): StandIn {
         const reply = (await result) as Envelope | string
         // Some operations answer with the envelope as text (the picture upload).
         if (typeof reply === 'string') return send(res, 200, reply, 'text/plain; charset=utf-8')
-        sendJson(res, reply)
+        sendJson(res, fault?.kind === 'poison' ? { ...reply, data: poisoned(reply.data) } : reply)
       } catch (err) {
         if (err instanceof Refusal) return sendJson(res, fail(err.message, err.code))
         console.error(`stand-in: ${path} failed`, err)

@@ -10,8 +10,9 @@ export const E2E_FRAME_HOSTS = 'http://hosted.test'
 export default function setup(): void {
   findChromium()
   if (process.env.E2E_SKIP_BUILD === '1') return
-  // The runner's own VITEST flag would build the client without Vant's stylesheets.
-  const { VITEST: _runner, ...env } = process.env
+  // The runner's own VITEST flag would build the client without Vant's stylesheets, and its NODE_ENV
+  // "test" would build Vant's test variant (ids without numbers): the journeys test the client as shipped.
+  const { VITEST: _runner, NODE_ENV: _testEnv, ...env } = process.env
   const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url))
   const run = (args: string[]) => execFileSync(process.execPath, [vite, 'build', '--mode', 'e2e', '--logLevel', 'warn', ...args], { cwd: ROOT, stdio: 'inherit', env: { ...env, VITE_EXPOSE_PLATFORM: '1', VITE_FRAME_HOSTS: E2E_FRAME_HOSTS } })
   run(['--outDir', 'dist-e2e', '--emptyOutDir'])

@@ -1,11 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
+import { mkdirSync } from 'node:fs'
+import { basename, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { startServer, type RunningServer } from '../devserver/server'
 import type { StandIn } from '../devserver/core'
 import { CHROMIUM_ARGS, findChromium } from './chromium'
+import { describeFindings, scanScreen, uniqueFindings, type AxeFinding } from './axe'
+import { textContrast, type TextContrast } from './contrast'
 
 const DIST = fileURLToPath(new URL('../dist-e2e', import.meta.url))
+const SHOTS = fileURLToPath(new URL('../e2e-shots', import.meta.url))
+/** How long a newly shown page gets to draw its first reply before axe looks at it. */
+const SCAN_DELAY_MS = 400
 
 /** Common phone screens, narrowest to widest; every test starts on `standard`. */
 export const PHONES = {
@@ -34,6 +41,18 @@ export interface AppHarness {
   open(route?: string, opts?: { keepSplash?: boolean; phone?: PhoneSize }): Promise<void>
   /** Logs the demo member in through the server and puts the login into the client's cache. */
   loginDemo(): Promise<string>
+  /**
+   * Runs axe on the screen as it is now; its serious and critical violations
+   * fail the test when it ends. Every page the test opens or pushes is
+   * scanned this way by itself, and so is the last screen.
+   */
+  checkA11y(where?: string): Promise<AxeFinding[]>
+  /** Stops the automatic axe scans for the rest of the test (a test of a deliberately broken screen). */
+  skipA11y(): void
+  /** Saves the screen as e2e-shots/<test file>/<name>.png; answers the path. */
+  shot(name: string): Promise<string>
+  /** The contrast of an element's text against what is behind it. */
+  contrastOf(target: Locator): Promise<TextContrast>
 }
 
 /**
@@ -47,6 +66,29 @@ export function useApp(): AppHarness {
   let page: Page
   const consoleLines: string[] = []
   const pageErrors: string[] = []
+  let findings: AxeFinding[] = []
+  let scans: Promise<void> = Promise.resolve()
+  let a11yOn = true
+
+  const topRoute = () =>
+    page.evaluate(() => (window as unknown as { __platform?: ExposedPlatform }).__platform?.topPage()?.route.path ?? '(entry)')
+
+  /** Queues one axe scan; scans run one at a time so that they never overlap. */
+  function queueScan(where?: string, delayMs = 0): Promise<void> {
+    const scanned = page
+    scans = scans.then(async () => {
+      if (!a11yOn || scanned.isClosed()) return
+      if (delayMs) await scanned.waitForTimeout(delayMs)
+      // Only the client's own screens are checked, not a page a test made up (another site framing it).
+      if (!(await scanned.evaluate(() => '__platform' in window))) return
+      const found = await scanScreen(scanned, where ?? (await topRoute()))
+      if (a11yOn) findings.push(...found)
+    }).catch((err: Error) => {
+      // A page that closed or navigated mid-scan has nothing left to check.
+      if (!scanned.isClosed() && !/closed|destroyed|navigation/i.test(err.message)) throw err
+    })
+    return scans
+  }
 
   beforeAll(async () => {
     running = await startServer({ port: 0, distDir: DIST })
@@ -62,14 +104,38 @@ export function useApp(): AppHarness {
     running.standIn.reset()
     consoleLines.length = 0
     pageErrors.length = 0
+    findings = []
+    scans = Promise.resolve()
+    a11yOn = true
     context = await browser.newContext({ viewport: PHONES.standard, hasTouch: true, isMobile: true, acceptDownloads: true })
+    // Each page that comes to the top of the page stack is scanned once it has drawn.
+    // It is named by the page on top when the scan runs: the test may have moved on by then.
+    await context.exposeBinding('__e2ePageShown', () => void queueScan(undefined, SCAN_DELAY_MS))
+    await context.addInitScript(() => {
+      let shown = -1
+      setInterval(() => {
+        const top = (window as unknown as { __platform?: ExposedPlatform }).__platform?.topPage()
+        if (top && top.id !== shown) {
+          shown = top.id
+          void (window as unknown as { __e2ePageShown(): Promise<void> }).__e2ePageShown()
+        }
+      }, 100)
+    })
     page = await context.newPage()
     page.on('console', (msg) => consoleLines.push(msg.text()))
     page.on('pageerror', (err) => pageErrors.push(err.message))
   })
 
-  afterEach(async () => {
-    await context?.close()
+  afterEach(async (ctx) => {
+    try {
+      if (ctx.task.result?.state !== 'fail') {
+        await queueScan()
+        const seen = uniqueFindings(findings)
+        if (seen.length) throw new Error(`axe found serious or critical violations:\n${describeFindings(seen)}`)
+      }
+    } finally {
+      await context?.close()
+    }
   })
 
   const harness: AppHarness = {
@@ -110,6 +176,23 @@ export function useApp(): AppHarness {
       )
       return user.token
     },
+    async checkA11y(where) {
+      const before = findings.length
+      await queueScan(where)
+      return findings.slice(before)
+    },
+    skipA11y() {
+      a11yOn = false
+      findings = []
+    },
+    async shot(name) {
+      const dir = join(SHOTS, basename(expect.getState().testPath ?? 'unknown', '.e2e.ts'))
+      mkdirSync(dir, { recursive: true })
+      const path = join(dir, `${name}.png`)
+      await page.screenshot({ path })
+      return path
+    },
+    contrastOf: textContrast,
   }
   return harness
 }

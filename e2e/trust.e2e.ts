@@ -21,6 +21,8 @@ async function openFromAddressBar(route: string): Promise<void> {
 describe('content policy', () => {
   it('runs no injected inline script or event handler, and reports each refusal', async () => {
     await app.open()
+    // The markup added here is broken on purpose: it is no screen of the client.
+    app.skipA11y()
     await app.page.evaluate(() => {
       const w = window as unknown as Win
       w.__hits = []

@@ -107,7 +107,10 @@ export const cartOps: OpTable = {
     const chosen = Array.isArray(ids) ? cartOf(state, member).filter((l) => ids.some((id) => sameText(id, l.id))) : []
     if (chosen.length === 0) throw new Refusal('请选择要结算的商品')
     if (chosen.some((l) => l.status === 1)) throw new Refusal('所选商品已失效')
-    return ok(checkoutOf(createOrder(state, member, chosen, '1', chosen.map((l) => l.id))))
+    // An order is bought with money or with points, never both: it takes the kind of its lines.
+    const kinds = new Set(chosen.map((l) => l.buyType ?? '1'))
+    if (kinds.size > 1) throw new Refusal('积分商品与现金商品请分开结算')
+    return ok(checkoutOf(createOrder(state, member, chosen, [...kinds][0]!, chosen.map((l) => l.id))))
   }),
   'shop/order/buyNow': authed(({ state, fields, member }) => {
     const product = productById(state, fields.productId)

@@ -119,7 +119,7 @@ describe('navBar parts', () => {
     const wrapper = mount(NavBar, { props: { navbarType: 'search', rightUrl: '/pages/views/tabBar/cart' } })
     await wrapper.get('.nav-bar__box').trigger('click')
     await wrapper.get('[aria-label="客服中心"]').trigger('click')
-    await wrapper.get('[aria-label="购物车"]').trigger('click')
+    await wrapper.get('[aria-label^="购物车"]').trigger('click')
     expect(nav.navigateTo.mock.calls.map((c) => c[0])).toEqual([
       '/pages/views/goods/goodSearch',
       '/pages/views/tabBar/service',

@@ -1,5 +1,5 @@
 /** Defaults of the build settings, shared with the stand-in server. */
-export const DEFAULT_AES_IV = 'Vt0r4MallPayIv16'
+export const DEFAULT_AES_IV = '5f3a9c1e7b2d4068'
 
 /**
  * The stand-in serves the operator's web site beside the client, on the next

@@ -16,10 +16,17 @@ export interface ToastOptions {
  */
 let loadingBox: { close(): void } | null = null
 
+/**
+ * Vant hands options it does not know on to the box as attributes. Its
+ * boxes all say role "dialog"; a toast or the loading box is a passing status
+ * message, which a screen reader reads out without moving there.
+ */
+const STATUS_MESSAGE = { role: 'status', 'aria-live': 'polite' } as object
+
 export function showToast(opts: ToastOptions): void {
   const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : opts.icon === 'loading' ? 'loading' : 'text'
   loadingBox = null
-  vantToast({ message: opts.title, type, duration: opts.duration ?? 1500, forbidClick: type === 'loading', wordBreak: 'break-word' })
+  vantToast({ ...STATUS_MESSAGE, message: opts.title, type, duration: opts.duration ?? 1500, forbidClick: type === 'loading', wordBreak: 'break-word' })
 }
 
 export function hideToast(): void {
@@ -28,7 +35,7 @@ export function hideToast(): void {
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  loadingBox = showLoadingToast({ message: opts.title ?? '', forbidClick: true, duration: 0 })
+  loadingBox = showLoadingToast({ ...STATUS_MESSAGE, message: opts.title ?? '', forbidClick: true, duration: 0 })
 }
 
 export function hideLoading(): void {
@@ -81,13 +88,17 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     console.warn('modal: its code could not be loaded', err)
     return browserModal(opts)
   }
+  // Vant names the dialog by its title's text where an element's id belongs: give it its name itself.
+  const named = { 'aria-label': opts.title || opts.content || '提示' } as object
   return showDialog({
+    ...named,
     title: opts.title || undefined,
     message: opts.content ?? '',
     showCancelButton: opts.showCancel !== false,
     cancelButtonText: opts.cancelText ?? '取消',
     confirmButtonText: opts.confirmText ?? '确定',
-    confirmButtonColor: opts.confirmColor,
+    // The platform's own confirm colour, which reads on white (Vant's light blue does not).
+    confirmButtonColor: opts.confirmColor ?? '#576B95',
     cancelButtonColor: opts.cancelColor,
     // The page stack moves through history itself: a step back taken while
     // the modal opens would close it unanswered, and its caller would wait forever.

@@ -36,3 +36,4 @@ export const loadQrEncoder = () => import('./qrcode')
 export { longPressTracker, LONG_PRESS_MS, type LongPressTracker } from './longPress'
 export { playSound } from './sound'
 export { loadAnimation, type AnimationOptions, type AnimationPlayer } from './vectorAnimation'
+export { CLOSING_OVERLAY } from './overlay'

@@ -4,6 +4,16 @@ import type { PageHooks, PageInstance, PageQuery } from './page'
 /** The page a component belongs to, provided by the page host. */
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 
+/**
+ * Whether the end of a page's content lies within its reach-bottom distance
+ * without scrolling, as on a page too short to scroll: no bottom reach comes then.
+ */
+export function pageEndInSight(page: PageInstance | undefined): boolean {
+  const el = page?.scrollEl.value
+  if (!el) return false
+  return el.scrollHeight - el.scrollTop - el.clientHeight <= page.route.reachBottomDistance
+}
+
 /** The page of the calling component; undefined outside a page (component tests). */
 export function currentPage(): PageInstance | undefined {
   return inject(PAGE_KEY, undefined)

@@ -190,8 +190,9 @@ export function startRouter(): void {
 }
 
 /** An address the browser opened itself: its history entry exists already. */
-function openAddress(url: string): void {
-  const target = resolve(url.startsWith('/') ? url : `/${ENTRY_ROUTE}`)
+function openAddress(address: string): void {
+  const url = decodeHashUrl(address)
+  const target = resolve(url || `/${ENTRY_ROUTE}`)
   if (target.route.tab) {
     void switchTab({ url: target.url })
     return
@@ -202,9 +203,22 @@ function openAddress(url: string): void {
   syncHash()
 }
 
-function decodeHashUrl(hash: string): string {
+/**
+ * The route of an address the browser hands back. The browser percent-encodes
+ * what the page stack wrote raw (Chinese text, spaces, quotes, angle brackets):
+ * that is undone once. What a page encoded itself ("%3A", "%26") stays, as it
+ * was before the reload.
+ */
+export function decodeHashUrl(hash: string): string {
   const text = hash.replace(/^#/, '')
-  return text.startsWith('/') ? text : ''
+  if (!text.startsWith('/')) return ''
+  return text.replace(/(?:%[89a-f][0-9a-f])+|%2[02]|%3[ce]|%60/gi, (run) => {
+    try {
+      return decodeURIComponent(run)
+    } catch {
+      return run
+    }
+  })
 }
 
 /** Test support: forget every page and stop following history. */

@@ -1,3 +1,4 @@
+import { recordsOf } from './records'
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { latestOnly } from './latestOnly'
 
@@ -62,8 +63,9 @@ export function toCount(value: unknown): number {
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
 }
 
+/** A page's rows: only the records that are objects (a server may put null or numbers among them). */
 function asRows<R>(value: unknown): R[] {
-  return Array.isArray(value) ? (value as R[]) : []
+  return recordsOf(value) as R[]
 }
 
 type Maybe<T> = T | null | undefined

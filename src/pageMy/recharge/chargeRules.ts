@@ -42,7 +42,7 @@ export interface StatusLook {
 }
 
 const RED = '#e02e24'
-const GREEN = '#1a9b3c'
+const GREEN = '#137a2f'
 const BLUE = '#1f6fd1'
 const STATUSES: Record<string, StatusLook> = {
   '0': { text: '失败', color: RED },

@@ -1,3 +1,4 @@
+import { recordsOf } from '@/utils/records'
 import type { CommentLists, CompletedEntry, OrderLine, OrderRecord, ReplyInfo } from '@/types/records'
 
 /** What my evaluations show of the orders and evaluations that `commentLst` gives. */
@@ -38,7 +39,7 @@ export interface EvaluatedLine {
  */
 export function evaluatedLines(entry: CompletedEntry): EvaluatedLine[] {
   const lines = entry.completedInfo.cartList ?? []
-  const infos: ReplyInfo[] = Array.isArray(entry.replyInfos) ? entry.replyInfos : []
+  const infos: ReplyInfo[] = recordsOf(entry.replyInfos)
   const byId = infos.some((info) => hasId(info?.id))
   return lines.map((line, index) => {
     const info = byId ? infos.find((i) => hasId(line.replyId) && String(i?.id) === String(line.replyId)) : infos[index]
