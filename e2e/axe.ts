@@ -50,8 +50,26 @@ async function settle(page: Page): Promise<void> {
   ).catch(() => undefined)
 }
 
-/** Runs axe on what the page shows now; answers the serious and critical violations. */
+/** How long a screen with findings gets to finish a change it had just begun, before it is looked at again. */
+const RECHECK_MS = 600
+
+/**
+ * Runs axe on what the page shows now; answers the serious and critical
+ * violations. A screen with findings is looked at once more a moment later and
+ * only what both looks found counts: a sheet that had just begun to fade in
+ * when the first look came is no finding.
+ */
 export async function scanScreen(page: Page, where: string): Promise<AxeFinding[]> {
+  const first = await lookOnce(page, where)
+  if (first.length === 0) return first
+  await page.waitForTimeout(RECHECK_MS)
+  const again = new Set((await lookOnce(page, where)).map(findingKey))
+  return first.filter((f) => again.has(findingKey(f)))
+}
+
+const findingKey = (f: AxeFinding) => `${f.rule}|${f.targets.map((t) => t.split(' (')[0]).join('|')}`
+
+async function lookOnce(page: Page, where: string): Promise<AxeFinding[]> {
   await settle(page)
   const hasAxe = await page.evaluate(() => 'axe' in window)
   if (!hasAxe) await page.evaluate(AXE_SOURCE)
