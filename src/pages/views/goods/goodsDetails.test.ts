@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { LOGIN_STATUS } from '@/config/cacheKeys'
 import type { ProductRecord } from '@/types/records'
-import { mountPage } from '../mountPage'
+import { mountPage } from '../../../../tests/mountPage'
 
 const api = vi.hoisted(() => ({
   getProductInfo: vi.fn(),

@@ -4,7 +4,7 @@ import { existsSync, mkdtempSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { join } from 'node:path'
 import { tmpdir } from 'node:os'
-import { iconFontAsset } from '../../build/iconFontAsset'
+import { iconFontAsset } from './iconFontAsset'
 
 describe('icon font asset', () => {
   it('points the icon stylesheet at a font file of its own, with no embedded font and no third-party fallback', () => {
