@@ -2,6 +2,8 @@ import { reactive, ref } from 'vue'
 import { chargesApi } from '@/api'
 import type { ChargeOption } from '@/types/records'
 import type { ChargeOrderRequest, PayRequest } from '@/types/requests'
+import { Tips } from '@/utils/tips'
+import { optionHeader, tapOption } from './chargeRules'
 
 /**
  * The payment sheet of a charge page. Closing it empties the order number,
@@ -14,20 +16,40 @@ export function useChargeSheet(request: ChargeOrderRequest, pay: PayRequest) {
   const shown = ref(false)
   const headerTitle = ref('')
   const headerDesc = ref('')
+
+  function open(header: { headerTitle: string; headerDesc: string }): void {
+    headerTitle.value = header.headerTitle
+    headerDesc.value = header.headerDesc
+    shown.value = true
+  }
+
+  function close(): void {
+    shown.value = false
+    payData.orderNo = ''
+  }
+
   return {
     reqData,
     payData,
     shown,
     headerTitle,
     headerDesc,
-    open(header: { headerTitle: string; headerDesc: string }): void {
-      headerTitle.value = header.headerTitle
-      headerDesc.value = header.headerDesc
-      shown.value = true
+    open,
+    close,
+    /** A tap on an amount option of a charge page: checked, taken, and the sheet opened for it. */
+    selectOption(option: ChargeOption, unit: '元话费' | '元电费', fieldFault: () => string | null): void {
+      const tap = tapOption(option, reqData.changerPrice, fieldFault)
+      if (tap.kind === 'toast') return Tips({ title: tap.text })
+      reqData.changerPrice = option.changerPrice
+      reqData.amount = option.amount
+      if (tap.kind === 'same') return
+      reqData.configId = option.id
+      open(optionHeader(option, unit))
     },
-    close(): void {
-      shown.value = false
-      payData.orderNo = ''
+    /** Closing after a chosen option: no option stays chosen, so the next one commits a new order. */
+    closeOption(): void {
+      close()
+      reqData.changerPrice = 0
     },
   }
 }
