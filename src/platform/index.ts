@@ -21,7 +21,7 @@ export {
   startRouter,
 } from './router'
 export * from './window'
-export * from './webView'
+export * from './webViewPolicy'
 export type { PageInstance, PageQuery } from './page'
 export { openExternal, openPaymentLink, isWebAddress, isPaymentLink, type OpenOutcome } from './external'
 /** The QR encoder, loaded on first use: only the share screens need it. */
