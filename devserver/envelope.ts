@@ -25,14 +25,3 @@ export class Refusal extends Error {
     super(message)
   }
 }
-
-/** One page of a list, as `rows` with `total` and `totalPageCount`. */
-export function page<T>(all: T[], pageNo: unknown, pageSize: unknown, defaultSize = 10) {
-  const size = Math.max(1, Number(pageSize) || defaultSize)
-  const no = Math.max(1, Number(pageNo) || 1)
-  return {
-    rows: all.slice((no - 1) * size, no * size),
-    total: all.length,
-    totalPageCount: Math.ceil(all.length / size),
-  }
-}

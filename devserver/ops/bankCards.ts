@@ -2,7 +2,8 @@ import { ok, Refusal } from '../envelope'
 import { payPasswordMatches } from '../payPassword'
 import { isIdCardNumber } from '../../src/utils/validate'
 import { bankCardsOf } from '../models/cards'
-import { isMobile, nextId, required, SMS_CODE } from './helpers'
+import { SMS_CODE } from '../models/smsCodes'
+import { isMobile, nextId, required } from './helpers'
 import { authed, declare, type OpTable } from './types'
 
 /** Binding a pay card (pay password, then an SMS code) and removing one. */

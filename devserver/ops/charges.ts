@@ -1,5 +1,6 @@
-import { ok, page, Refusal } from '../envelope'
+import { ok, Refusal } from '../envelope'
 import { findRow, isMobile, mine, nextId, now, pageArgs, required, sameText } from './helpers'
+import { pageOf, rowsWithTotal } from './replyShapes'
 import { authed, type OpTable } from './types'
 import type { ChargeOption, ChargeOrder } from '../models/records'
 
@@ -63,8 +64,7 @@ export const chargesOps: OpTable = {
         (!fields.startDate || timeOf(o.addTime) >= timeOf(fields.startDate)) &&
         (!fields.endDate || timeOf(o.addTime) < timeOf(fields.endDate)),
     )
-    const { rows: pageRows, total } = page(rows.sort((a, b) => b.addTime.localeCompare(a.addTime)), ...pageArgs(fields, 10))
-    return ok({ rows: pageRows, total })
+    return ok(rowsWithTotal(pageOf(rows.sort((a, b) => b.addTime.localeCompare(a.addTime)), pageArgs(fields, 10))))
   }),
   'charges/get.do': authed(({ state, fields, member }) => ok(findRow(mine(state, 'chargeOrders', member), fields.id, '订单不存在'))),
   'charges/getConfigList.do': authed(({ state, fields }) =>

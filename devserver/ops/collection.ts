@@ -1,7 +1,8 @@
-import { ok, page, Refusal } from '../envelope'
+import { ok, Refusal } from '../envelope'
 import type { ServerState } from '../state'
 import { listed, productById } from '../models/catalogue'
 import { idList, nextId, pageArgs, sameText } from './helpers'
+import { pageOf, rowsWithPageCount } from './replyShapes'
 import { authed, type Member, type OpTable } from './types'
 import type { Relation } from '../models/records'
 
@@ -22,8 +23,7 @@ function removeRelations(state: ServerState, member: Member, keep: (r: Relation)
 export const collectionOps: OpTable = {
   'shop/relation/list': authed(({ state, fields, member }) => {
     const rows = collected(state, member).map((r) => ({ ...listed(productById(state, r.productId)), id: r.id, productId: r.productId }))
-    const { rows: pageRows, totalPageCount, total } = page(rows.reverse(), ...pageArgs(fields, 10))
-    return ok({ rows: pageRows, totalPageCount, total })
+    return ok(rowsWithPageCount(pageOf(rows.reverse(), pageArgs(fields, 10))))
   }),
   'shop/relation/add': authed(({ state, fields, member }) => {
     const product = productById(state, fields.productId)

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs'
 import { ok, Refusal } from '../envelope'
 import { UPLOADS_PATH } from '../models/uploads'
 import { noticesOf } from '../models/notices'
+import { rowsAlone } from './replyShapes'
 import { authed, constantAnswer, open, type OpTable } from './types'
 import type { AppVersion } from '../models/records'
 
@@ -55,7 +56,8 @@ export const commonOps: OpTable = {
   }),
   transMoney: constantAnswer(ok(null), 'open'),
   'PointSales/add': constantAnswer(ok(null)),
-  getRollNewsList: open(({ state, fields }) => ok({ rows: noticesOf(state.data.notices, fields.keyValue) })),
+  'config/getSysConfig.do': constantAnswer(ok({})),
+  getRollNewsList: open(({ state, fields }) => ok(rowsAlone(noticesOf(state.data.notices, fields.keyValue)))),
   'PrivacyPolicy/getByCode': open(({ state, fields }) => {
     const doc = state.data.policies.find((p) => p.code === fields.code)
     if (!doc) throw new Refusal('协议不存在')

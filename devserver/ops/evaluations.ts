@@ -2,6 +2,7 @@ import { ok, Refusal } from '../envelope'
 import type { ServerState } from '../state'
 import { productById } from '../models/catalogue'
 import { findRow, nextId, now, required, sameText } from './helpers'
+import { rowsWithTotal, wholeList } from './replyShapes'
 import { orderOf, ordersOf } from '../models/orders'
 import type { Line, Order } from '../models/records'
 import { authed, type Member, type OpTable } from './types'
@@ -98,6 +99,6 @@ export const evaluationOps: OpTable = {
       const evaluated = o.cartList.filter((l) => l.replyId)
       if (evaluated.length > 0) done.push({ completedInfo: { ...o, cartList: evaluated }, replyInfos: evaluated.map((l) => replyInfo(state, l)) })
     }
-    return ok({ commentList: { rows: waiting, total: waiting.length }, completedList: done })
+    return ok({ commentList: rowsWithTotal(wholeList(waiting)), completedList: done })
   }),
 }

@@ -1,11 +1,11 @@
-import { ok, page } from '../envelope'
+import { ok } from '../envelope'
 import { mine, nextId, now, pageArgs, required } from './helpers'
+import { pageOf, rowsWithTotal } from './replyShapes'
 import { authed, type OpTable } from './types'
 
 export const feedbackOps: OpTable = {
   getFeedback: authed(({ state, fields, member }) => {
-    const { rows, total } = page(mine(state, 'feedback', member), ...pageArgs(fields, 30))
-    return ok({ rows, total })
+    return ok(rowsWithTotal(pageOf(mine(state, 'feedback', member), pageArgs(fields, 30))))
   }),
   addFeedback: authed(({ state, fields, member }) => {
     const content = required(fields, 'content', '请输入内容')

@@ -4,7 +4,6 @@ import type { Db, OwnedCollection } from '../models/db'
 import type { Member } from './types'
 
 /** Small helpers shared by the operation tables. */
-export const SMS_CODE = '123456'
 const MOBILE = /^1[3-9]\d{9}$/
 
 export function isMobile(text: unknown): boolean {

@@ -1,12 +1,12 @@
-import { ok, page } from '../envelope'
+import { ok } from '../envelope'
 import { pageArgs, sameText } from './helpers'
+import { pageOf, rowsWithTotal } from './replyShapes'
 import { constantAnswer, open, type OpTable } from './types'
 import { noticesOf } from '../models/notices'
 
 export const homeOps: OpTable = {
   getNewslist: open(({ state, fields }) => {
-    const { rows, total } = page(noticesOf(state.data.notices, fields.keyValue), ...pageArgs(fields, 15))
-    return ok({ rows, total })
+    return ok(rowsWithTotal(pageOf(noticesOf(state.data.notices, fields.keyValue), pageArgs(fields, 15))))
   }),
   getAllBannerList: open(({ state, fields }) =>
     ok(
@@ -15,7 +15,7 @@ export const homeOps: OpTable = {
       ),
     ),
   ),
-  getActivityListByAccount: constantAnswer(ok({ rows: [], total: 0 })),
+  getActivityListByAccount: constantAnswer(ok(rowsWithTotal({ rows: [], total: 0 }))),
   updateActivityIsRead: constantAnswer(ok(true)),
   'homemenus/getList': open(({ state, fields }) =>
     ok(state.data.homeMenus.filter((m) => !fields.source || m.source === fields.source)),

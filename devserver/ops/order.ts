@@ -1,5 +1,6 @@
-import { ok, page, Refusal } from '../envelope'
+import { ok, Refusal } from '../envelope'
 import { now, pageArgs } from './helpers'
+import { pageOf, rowsWithPageCount } from './replyShapes'
 import { checkoutOf, orderOf, ordersOf } from '../models/orders'
 import type { Order } from '../models/records'
 import { authed, type OpTable } from './types'
@@ -20,8 +21,7 @@ export const orderOps: OpTable = {
     const chosen = ordersOf(state, member)
       .filter(tab)
       .sort((a, b) => b.addTime.localeCompare(a.addTime))
-    const { rows, totalPageCount, total } = page(chosen, ...pageArgs(fields, 5))
-    return ok({ rows, totalPageCount, total })
+    return ok(rowsWithPageCount(pageOf(chosen, pageArgs(fields, 5))))
   }),
   'shop/order/detail': authed(({ state, fields, member }) => {
     const order = orderOf(state, member, fields.orderId)

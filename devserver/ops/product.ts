@@ -1,7 +1,8 @@
-import { ok, page } from '../envelope'
+import { ok } from '../envelope'
 import { listed, productById, products, variants } from '../models/catalogue'
 import type { Product } from '../models/records'
 import { pageArgs, sameText } from './helpers'
+import { nestedList, pageOf, rowsAlone, rowsWithPageCount } from './replyShapes'
 import { open, type OpTable } from './types'
 
 const SORTERS: Record<string, (a: Product, b: Product) => number> = {
@@ -34,8 +35,8 @@ function absolutePictures(description: string | undefined, host: string | string
 
 export const productOps: OpTable = {
   'shop/product/lst': open(({ state, fields }) => {
-    const { rows, total, totalPageCount } = page(filtered(products(state), fields), ...pageArgs(fields, 10))
-    return ok({ rows: rows.map(listed), total, totalPageCount })
+    // Read by rows and total by the goods list, by page count by the VIP goods.
+    return ok(rowsWithPageCount(pageOf(filtered(products(state), fields), pageArgs(fields, 10), listed)))
   }),
   'shop/product/detail': open(({ state, fields, headers }) => {
     const product = productById(state, fields.id)
@@ -46,13 +47,15 @@ export const productOps: OpTable = {
     const chosen = all.filter(
       (e) => (!fields.productScore || sameText(e.productScore, fields.productScore)) && (!fields.comment || e.comment.includes(fields.comment)),
     )
-    const { rows, total } = page(
-      chosen.sort((a, b) => b.addTime.localeCompare(a.addTime)),
-      ...pageArgs(fields, 10),
-    )
     const count = (score: number) => all.filter((e) => e.productScore === score).length
     const storeName = products(state).find((p) => sameText(p.id, fields.productId))?.storeName ?? ''
-    return ok({ list: { rows: rows.map((e) => ({ storeName, ...e })), total }, goodNum: count(3), mediumNum: count(2), lowNum: count(1) })
+    const newestFirst = chosen.sort((a, b) => b.addTime.localeCompare(a.addTime))
+    return ok({
+      ...nestedList(pageOf(newestFirst, pageArgs(fields, 10), (e) => ({ storeName, ...e }))),
+      goodNum: count(3),
+      mediumNum: count(2),
+      lowNum: count(1),
+    })
   }),
   'shop/product/recommend_list': open(({ state, fields }) => {
     const limit = Number(fields.limit) || 3
@@ -63,18 +66,17 @@ export const productOps: OpTable = {
   'shop/product/search': open(({ state, fields }) => {
     const words = (fields.keywords ?? '').trim()
     const found = products(state).filter((p) => !words || p.storeName.includes(words) || p.shortName.includes(words))
-    const { rows, totalPageCount, total } = page(found, ...pageArgs(fields, 20))
-    return ok({ rows: rows.map(listed), totalPageCount, total })
+    return ok(rowsWithPageCount(pageOf(found, pageArgs(fields, 20), listed)))
   }),
   'shop/product/detail_attr': open(({ state, fields }) =>
     ok(variants(state).find((v) => sameText(v.productId, fields.productId) && v.standardId === fields.standardId) ?? null),
   ),
   'shop/product/category_list': open(({ state, fields }) => {
     const name = fields.cateName ?? ''
-    return ok({
-      rows: state.data.categories.filter(
-        (c) => (fields.pid === undefined || fields.pid === '' || sameText(c.pid, fields.pid)) && c.cateName.includes(name),
+    return ok(
+      rowsAlone(
+        state.data.categories.filter((c) => (fields.pid === undefined || fields.pid === '' || sameText(c.pid, fields.pid)) && c.cateName.includes(name)),
       ),
-    })
+    )
   }),
 }

@@ -1,5 +1,6 @@
-import { ok, page } from '../envelope'
+import { ok } from '../envelope'
 import { mine, pageArgs, sameText } from './helpers'
+import { pageOf, rowsWithPageCount, wholeList } from './replyShapes'
 import { authed, constantAnswer, type OpTable } from './types'
 import type { AccountRecord } from '../models/records'
 
@@ -24,13 +25,14 @@ function recordsOf(all: AccountRecord[], f: Record<string, string>): AccountReco
 }
 
 export const recordOps: OpTable = {
-  getOrderLogList: constantAnswer(ok({ rows: [], total: 0, totalPageCount: 0 })),
+  getOrderLogList: constantAnswer(ok(rowsWithPageCount(wholeList([])))),
+  /** Read by page count on some pages, by row count on others: the page-count shape carries both. */
   getRecordList: authed(({ state, fields, member }) =>
-    ok(page(recordsOf(mine(state, 'accountRecords', member), fields), ...pageArgs(fields, 20))),
+    ok(rowsWithPageCount(pageOf(recordsOf(mine(state, 'accountRecords', member), fields), pageArgs(fields, 20)))),
   ),
   /** Read by page count without dates, by row count with them: both are given. */
   queryInOrOutRecordPage: authed(({ state, fields, member }) =>
-    ok(page(recordsOf(mine(state, 'accountRecords', member), fields), ...pageArgs(fields, 20))),
+    ok(rowsWithPageCount(pageOf(recordsOf(mine(state, 'accountRecords', member), fields), pageArgs(fields, 20)))),
   ),
   queryInOrOutRecordTotal: authed(({ state, fields, member }) => {
     const sum = recordsOf(mine(state, 'accountRecords', member), fields).reduce((total, r) => total + Number(r.amount), 0)

@@ -1,0 +1,216 @@
+import { ref } from 'vue'
+import { cartApi, chargesApi, orderApi } from '@/api'
+import { globalData } from '@/app/globalData'
+import { hideLoading, navigateTo, openPaymentLink, redirectTo, showLoading, showModal, userAgent } from '@/platform'
+import type { PaymentWay, PayReply } from '@/types/records'
+import type { ChargeOrderRequest, PayRequest } from '@/types/requests'
+import { PayCipherError } from '@/utils/payCipherError'
+import { encryptWithFreshKey, ensurePayPassword } from '@/pages/views/user/payPasswordRoad'
+import { oneAtATime } from '@/utils/oneAtATime'
+import { recordsOf } from '@/utils/records'
+import { Tips } from '@/utils/util'
+import {
+  afterPayRoute,
+  alipayLink,
+  choiceIn,
+  FIRST_PAY_PASSWORD_ROUTE,
+  isWeChatBrowser,
+  needsPayPassword,
+  nextStep,
+  openWebsiteRoute,
+  PAY_RESULT_ROUTE,
+  payRoadOf,
+  webPayPage,
+  webViewRoute,
+  wechatLink,
+} from './payRoad'
+
+/**
+ * The payment sheet's behaviour: the list of ways, the pay-password road,
+ * the pay call and what follows its reply, and removing a card. One pay runs
+ * at a time; a tap or a keypad result meanwhile sends nothing.
+ */
+
+/** What the sheet pays: its host's props, read at the moment of paying. */
+export interface PayOrder {
+  pageSource: string
+  payData: PayRequest
+  reqData: Partial<ChargeOrderRequest>
+}
+
+/** The two keypads of the sheet, opened by the road when it needs digits. */
+export interface PayKeypads {
+  askPayPassword(): void
+  askRemovalPassword(): void
+}
+
+const LINK_REFUSED = '支付链接无效'
+const BLOCKED_TEXT = '支付页面未能自动打开，请点击“去支付”继续'
+const SYSTEM_ERROR = '系统错误'
+const CHOOSE_CARD_TO_REMOVE = '请选择需要删除的支付银行卡'
+
+/** Refusals were already told by the request client; what is left is said here. */
+function report(err: unknown): void {
+  if (err instanceof PayCipherError) Tips({ title: err.message })
+  else if (err instanceof Error) console.error('payment sheet:', err.message)
+}
+
+/**
+ * Opens the link of an outside step. A reply that came late is past the
+ * browser's allowance for opening windows without a tap: the blocked link is
+ * then offered in a dialog, whose tap may open it, and the road goes on only
+ * once the member has chosen.
+ */
+async function openOutside(link: string | null): Promise<boolean> {
+  if (!link) {
+    Tips({ title: LINK_REFUSED })
+    return false
+  }
+  try {
+    if ((await openPaymentLink(link)) === 'blocked') {
+      const { confirm } = await showModal({ title: '提示', content: BLOCKED_TEXT, confirmText: '去支付', cancelText: '取消' })
+      if (confirm) await openPaymentLink(link)
+    }
+    return true
+  } catch {
+    Tips({ title: LINK_REFUSED })
+    return false
+  }
+}
+
+export function usePaySheet(order: PayOrder, keypads: PayKeypads) {
+  const list = ref<PaymentWay[]>([])
+  const chosen = ref<PaymentWay | null>(null)
+  const road = oneAtATime()
+  /** The card the removal keypad was opened for. */
+  let removing = ''
+
+  async function loadData(): Promise<void> {
+    try {
+      const reply = await cartApi.buyPaymentList({ source: globalData.source })
+      list.value = recordsOf(reply.data)
+      // A card removed meanwhile is no longer the chosen way.
+      chosen.value = choiceIn(list.value, chosen.value)
+    } catch (err) {
+      report(err)
+    }
+  }
+
+  function afterPayment(): Promise<void> {
+    return navigateTo({ url: afterPayRoute(order.reqData.chargeType) })
+  }
+
+  /** What follows the pay reply, by its status and the way paid. */
+  async function follow(reply: PayReply | null | undefined, orderNo: string | undefined): Promise<void> {
+    const step = nextStep(payRoadOf(order.pageSource), reply?.status, order.payData.payWay)
+    switch (step) {
+      case 'result':
+        return redirectTo({ url: PAY_RESULT_ROUTE })
+      case 'afterPay':
+        return afterPayment()
+      case 'wechat':
+        if (await openOutside(wechatLink(reply?.result))) await afterPayment()
+        return
+      case 'alipay': {
+        const link = alipayLink(reply?.result)
+        if (!(await openOutside(link))) return
+        if (isWeChatBrowser(userAgent())) await navigateTo({ url: openWebsiteRoute(link!) })
+        else await afterPayment()
+        return
+      }
+      case 'webPage': {
+        const page = webPayPage(orderNo)
+        if (page) await navigateTo({ url: webViewRoute(page) })
+        else Tips({ title: LINK_REFUSED })
+        return
+      }
+      case 'none':
+        return
+    }
+  }
+
+  /**
+   * Pays `payData` with the way already in it; the loading box closes however
+   * the pay ends. A charge is committed once: its number is kept in `payData`,
+   * so a pay tried again goes under the same number.
+   */
+  async function pay(): Promise<void> {
+    const { payData } = order
+    showLoading({ title: '支付中...' })
+    try {
+      if (payRoadOf(order.pageSource) === 'shop') {
+        const reply = await cartApi.orderCreate(payData)
+        hideLoading()
+        return await follow(reply.data, payData.orderSn)
+      }
+      if (!payData.orderNo) {
+        const committed = await chargesApi.commitOrder(order.reqData as ChargeOrderRequest)
+        const orderId = committed.data?.orderId
+        if (orderId === undefined || orderId === null || orderId === '') {
+          hideLoading()
+          return Tips({ title: SYSTEM_ERROR })
+        }
+        payData.orderNo = String(orderId)
+      }
+      const reply = await cartApi.pay(payData)
+      hideLoading()
+      await follow(reply.data, payData.orderNo)
+    } finally {
+      hideLoading()
+    }
+  }
+
+  /** A host that already wrote the way into `payData` pays at once. */
+  function prePayOrder(): Promise<void> {
+    return road.run(pay).catch(report)
+  }
+
+  function choose(row: PaymentWay): void {
+    chosen.value = row
+  }
+
+  function confirmPay(): void {
+    const way = chosen.value
+    if (!way) return
+    void road
+      .run(async () => {
+        // The chosen way is written into the host's request, which this sheet then pays.
+        if (way.payWay === 'bank') order.payData.accountNo = way.accountNo ?? ''
+        order.payData.payWay = way.payWay
+        if (!needsPayPassword(way)) return pay()
+        if (await ensurePayPassword(FIRST_PAY_PASSWORD_ROUTE)) keypads.askPayPassword()
+      })
+      .catch(report)
+  }
+
+  function onPayDigits(digits: string): void {
+    void road
+      .run(async () => {
+        const password = await encryptWithFreshKey(digits)
+        await cartApi.checkPaypwd({ password })
+        await pay()
+      })
+      .catch(report)
+  }
+
+  function removeCard(): void {
+    const card = chosen.value?.accountNo
+    if (!card) return Tips({ title: CHOOSE_CARD_TO_REMOVE })
+    removing = card
+    keypads.askRemovalPassword()
+  }
+
+  function onRemoveDigits(digits: string): void {
+    const bankCardNo = removing
+    void road
+      .run(async () => {
+        const password = await encryptWithFreshKey(digits)
+        await orderApi.unSign({ bankCardNo, password })
+        Tips({ title: '删除成功' })
+        await loadData()
+      })
+      .catch(report)
+  }
+
+  return { list, chosen, loadData, prePayOrder, choose, confirmPay, onPayDigits, removeCard, onRemoveDigits }
+}
