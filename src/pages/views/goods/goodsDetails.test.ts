@@ -38,8 +38,8 @@ vi.mock('@/platform', async (original) => ({
   showToast: (o: { title: string }) => ui.toast(o.title),
   switchTab: (o: { url: string }) => ui.switchTab(o.url),
   navigateTo: (o: { url: string }) => ui.navigateTo(o.url),
-  videoDuration: () => Promise.reject(new Error('no video in tests')),
 }))
+vi.mock('@/platform/video', async (original) => ({ ...(await original<object>()), videoDuration: () => Promise.reject(new Error('no video in tests')) }))
 
 const qr = vi.hoisted(() => ({ invitationQr: vi.fn() }))
 vi.mock('@/utils/invitation', async (original) => ({ ...(await original<object>()), invitationQr: (text: string) => qr.invitationQr(text) }))

@@ -17,6 +17,7 @@ vi.mock('@/api', async (original) => {
   return { ...real, orderApi: { ...real.orderApi, detail: api.detail }, userApi: { ...real.userApi, getDefault: api.getDefault } }
 })
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform/clipboard', async (original) => ({ ...(await original<object>()), setClipboardData: platform.setClipboardData }))
 vi.mock('@/utils/storage', async (original) => ({ ...(await original<typeof import('@/utils/storage')>()), getAddress: () => stored.address }))
 
 import orderDetails from './orderDetails.vue'

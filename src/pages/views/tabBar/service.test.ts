@@ -19,6 +19,7 @@ vi.mock('@/api', async (original) => {
   return { ...real, feedbackApi: { ...real.feedbackApi, ...api } }
 })
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform/imagePicker', async (original) => ({ ...(await original<object>()), chooseImage: platform.chooseImage }))
 vi.mock('@/components/imageCompress', async (original) => ({
   ...(await original<typeof import('@/components/imageCompress')>()),
   compressPicture,

@@ -30,6 +30,7 @@ vi.mock('@/api', async (original) => {
   return { ...real, userApi: { ...real.userApi, ...user }, cartApi: { ...real.cartApi, checkPaypwd } }
 })
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform/imagePicker', async (original) => ({ ...(await original<object>()), chooseImage: platform.chooseImage }))
 vi.mock('@/components/imageCompress', () => ({ compressPicture: (options: { src: string }) => Promise.resolve(`${options.src}-small`) }))
 
 const Accounts = (await import('./myPaymentAccount.vue')).default

@@ -21,6 +21,7 @@ vi.mock('@/api', async (original) => {
   return { ...real, userApi: { ...real.userApi, ...api }, cartApi: { ...real.cartApi, getCartList: emptyCart } }
 })
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform/imagePicker', async (original) => ({ ...(await original<object>()), chooseImage: platform.chooseImage }))
 vi.mock('@/components/imageCompress', () => ({ compressPicture }))
 
 import page from './shopIdentifying.vue'

@@ -32,6 +32,7 @@ vi.mock('@/api', async (original) => {
   }
 })
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform/sound', async (original) => ({ ...(await original<object>()), playSound: platform.playSound }))
 vi.mock('@/pages/commponent/redPackage.vue', () => ({
   __esModule: true,
   default: defineComponent({

@@ -20,6 +20,7 @@ vi.mock('@/api', async (original) => {
   return { ...real, orderApi: { ...real.orderApi, ...api } }
 })
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform/imagePicker', async (original) => ({ ...(await original<object>()), chooseImage: platform.chooseImage }))
 vi.mock('@/components/imageCompress', () => ({ compressPicture: (o: { src: string }) => Promise.resolve(o.src) }))
 
 import evaluate from './evaluate.vue'
