@@ -21,8 +21,7 @@ vi.mock('@/platform/clipboard', async (original) => ({ ...(await original<object
 vi.mock('@/utils/storage', async (original) => ({ ...(await original<typeof import('@/utils/storage')>()), getAddress: () => stored.address }))
 
 import orderDetails from './orderDetails.vue'
-
-const ok = <T>(data: T) => Promise.resolve({ flag: true, errCode: 0, errMsg: '', data })
+import { ok } from '../../../../tests/replies'
 
 const order = (extra: Partial<DetailOrder> = {}): DetailOrder => ({
   id: 7,

@@ -24,8 +24,8 @@ vi.mock('@/platform/imagePicker', async (original) => ({ ...(await original<obje
 vi.mock('@/components/imageCompress', () => ({ compressPicture: (o: { src: string }) => Promise.resolve(o.src) }))
 
 import evaluate from './evaluate.vue'
+import { ok } from '../../../../../tests/replies'
 
-const ok = <T>(data: T) => Promise.resolve({ flag: true, errCode: 0, errMsg: '', data })
 const toasts = () => platform.showToast.mock.calls.map(([o]) => (o as { title: string }).title)
 const TWO_LINES = [
   { productId: 19, storeName: 'T恤', shortName: '纯棉', image: '/p19.svg' },
