@@ -4,7 +4,7 @@ import { goodsDetailUrl } from '@/pages/views/goods/goodsLink'
 import { checkoutOrderOf } from '@/pages/views/order/checkout'
 import { openConfirmation } from '@/pages/views/order/toConfirmation'
 import { hideLoading, navigateTo, showLoading, showToast } from '@/platform'
-import { longPressTracker } from '@/platform/longPress'
+import { useLongPressBar } from '@/components/longPressBar'
 import type { CartLine } from '@/types/records'
 import { getToken, removeCart } from '@/utils/storage'
 import { latestOnly } from '@/utils/latestOnly'
@@ -17,21 +17,18 @@ import { allSelected, canDecrease, canIncrease, cartTotal, isInvalid, rowsOf, se
  * lines and settling the selection.
  */
 
-const LOCK_RELEASE_MS = 100
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
 
 export function useCart() {
   const cartList = ref<CartRow[]>([])
-  /** The line whose delete bar is open. */
-  const barLineId = ref<CartLine['id'] | null>(null)
+  /** The line whose delete bar is open, and the lock its long press sets. */
+  const bar = useLongPressBar<CartLine['id']>()
+  const { shownId: barLineId, locked: lock, press, pressEnd } = bar
   const allCurrent = ref(false)
-  /** Set by a long press: the lift that ends it is no tap on the line or its bar. */
-  const lock = ref(false)
   const confirmShow = ref(false)
 
   const total = computed(() => cartTotal(cartList.value))
-  const press = longPressTracker()
   const settling = oneAtATime()
   const removing = oneAtATime()
   const loads = latestOnly()
@@ -83,22 +80,12 @@ export function useCart() {
   }
 
   function pressStart(event: TouchEvent, row: CartRow): void {
-    press.start(event, () => {
-      barLineId.value = row.id
-      lock.value = true
-    })
-  }
-
-  /** The lifting finger must not also open the goods: the lock outlives it briefly. */
-  function pressEnd(): void {
-    press.end(() => {
-      if (lock.value) setTimeout(() => (lock.value = false), LOCK_RELEASE_MS)
-    })
+    bar.pressStart(event, row.id)
   }
 
   /** The finger that opened the bar lifts over it: that lift is no tap on the bar. */
   function closeBar(): void {
-    if (!lock.value) barLineId.value = null
+    if (!lock.value) bar.hide()
   }
 
   async function removeLine(row: CartRow): Promise<void> {
@@ -110,8 +97,7 @@ export function useCart() {
         return // the line and its bar stay
       }
       cartList.value = cartList.value.filter((line) => line !== row)
-      barLineId.value = null
-      lock.value = false
+      bar.reset()
       removeCart()
       toast('删除成功')
     })
