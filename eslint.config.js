@@ -66,6 +66,24 @@ export default tseslint.config(
     },
   },
   {
+    // The utilities are the bottom layer: the store, the server operations and
+    // what uses them live beside what they serve, never here.
+    files: ['src/utils/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/store', '@/store/*', '@/api', '@/api/*', '**/store', '**/store/*', '**/api', '**/api/*'],
+              message: 'src/utils/ sits below the store and the server operations: put this module beside what it serves.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/components/richText.vue'],
     rules: { 'vue/no-v-html': 'off' },
   },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useApp, type ExposedPlatform } from './harness'
+import { lookAt } from './look'
 
 const app = useApp()
 
@@ -27,7 +28,9 @@ describe('category tab and goods lists', () => {
 
     await back()
     await app.page.locator('.tab-bar__item', { hasText: '首页' }).tap()
-    const menu = pageAt('pages/views/tabBar/home').locator('.home__menu', { hasText: app.standIn.state.data.homeMenus.find((m) => m.url === '/pages/views/goods/goodsList?cateId=11')!.title })
+    const menu = pageAt('pages/views/tabBar/home').locator('.home__menu', {
+      hasText: app.standIn.state.data.homeMenus.find((m) => m.url === '/pages/views/goods/goodsList?cateId=11')!.title,
+    })
     await menu.first().tap()
     await expect.poll(topRoute).toBe('/pages/views/goods/goodsList?cateId=11')
     const list = pageAt('pages/views/goods/goodsList')
@@ -45,13 +48,27 @@ describe('category tab and goods lists', () => {
     const products = app.standIn.state.data.products
     await expect.poll(() => more.locator('.more-goods__section').count()).toBe(new Set(products.map((p) => p.cateId)).size)
 
-    await app.open('pages/views/goods/goodsVip?cateId=61')
-    const vip = pageAt('pages/views/goods/goodsVip')
-    const points = products.filter((p) => p.cateId === 61)
-    await expect.poll(() => vip.locator('.goods-card__name').count()).toBe(points.length)
+    // The VIP page of the home tab's own banner.
     const banners = app.standIn.state.data.banners
-    const header = banners.filter((b) => b.cateType === '1' && b.moudle === '61').at(-1)!
+    const route = banners
+      .map((b) => String(b.content))
+      .find((url) => url.startsWith('/pages/views/goods/goodsVip?'))!
+      .slice(1)
+    const cateId = new URLSearchParams(route.split('?')[1]).get('cateId')!
+    await app.open(route)
+    const vip = pageAt('pages/views/goods/goodsVip')
+    const goods = products.filter((p) => String(p.cateId) === cateId)
+    await expect.poll(() => vip.locator('.goods-card__name').allInnerTexts()).toEqual(goods.map((p) => p.storeName))
+    // Goods sold for money: a current price above nothing, below the struck one.
+    const prices = await vip.locator('.goods-card__price').allInnerTexts()
+    expect(prices).toEqual(goods.map((p) => `现价：¥${p.vipPrice}`))
+    for (const text of prices) expect(Number(text.replace('现价：¥', ''))).toBeGreaterThan(0)
+    const header = banners.filter((b) => b.cateType === '1' && b.moudle === cateId).at(-1)!
     await expect.poll(() => app.page.title()).toBe(header.title ?? '')
+    const box = (await vip.locator('.goods-card__price').first().boundingBox())!
+    expect(box.y).toBeGreaterThanOrEqual(0)
+    expect(box.y + box.height).toBeLessThanOrEqual(667)
+    await lookAt(app, 'vip-goods')
     await vip.locator('.goods-card__cart').first().tap()
     await expect.poll(() => vip.getByRole('dialog', { name: '选择规格' }).count()).toBe(1)
     expect(app.pageErrors).toEqual([])

@@ -9,7 +9,13 @@ const pageAt = (route: string) => app.page.locator(`section.page[data-route="${r
 const stack = () => app.page.evaluate(() => (window as unknown as Win).__platform.getCurrentPages().map((p) => p.route.path))
 const calls = (path: string) => app.standIn.log.filter((e) => e.path === path)
 
-interface SeededOrder { id: number; orderSn: string; addTime: string; buyType: string; uid?: number }
+interface SeededOrder {
+  id: number
+  orderSn: string
+  addTime: string
+  buyType: string
+  uid?: number
+}
 
 describe('lists and title bars as a member scrolls them', () => {
   it('points orders: a first page of cash orders only still leads to the exchange records on later pages', async () => {
@@ -18,11 +24,13 @@ describe('lists and title bars as a member scrolls them', () => {
     // Five newer cash orders fill the first page; the member's one points order moves to a later page.
     for (let i = 1; i <= 5; i++) orders.push({ ...cash, id: 100 + i, orderSn: `VT20249900000${i}`, addTime: `2099-01-0${i} 10:00:00` })
     const pages = Math.ceil(orders.length / 5)
+    // The member's points orders are all paid, so each is an exchange record, newest first.
+    const exchanged = orders.filter((o) => o.buyType === '0').sort((a, b) => b.addTime.localeCompare(a.addTime))
+    expect(exchanged.length).toBeGreaterThan(0)
     await app.loginDemo()
     await app.open('pages/views/order/scoreOrderList')
     const list = pageAt('pages/views/order/scoreOrderList')
-    await expect.poll(() => list.locator('.order-card').count()).toBe(1)
-    await expect(list.locator('.order-card__sn').innerText()).resolves.toBe('订单号: VT202400000007')
+    await expect.poll(() => list.locator('.order-card__sn').allInnerTexts()).toEqual(exchanged.map((o) => `订单号: ${o.orderSn}`))
     await expect.poll(() => calls('shop/order/lst').map((e) => e.fields.currentPageNo)).toEqual(Array.from({ length: pages }, (_, i) => String(i + 1)))
     await list.getByText('—— 到底啦 ——').waitFor()
     await app.shot('points-orders-filled')
@@ -42,7 +50,7 @@ describe('lists and title bars as a member scrolls them', () => {
 
   it.each([
     ['goods list', 'pages/views/goods/goodsList?cateId=11', 11],
-    ['VIP goods', 'pages/views/goods/goodsVip?cateId=61', 61],
+    ['VIP goods', 'pages/views/goods/goodsVip?cateId=71', 71],
   ])('%s: the title bar stays at the top, in the theme colour, after scrolling 300 px', async (_name, route, cateId) => {
     // Enough goods that the page scrolls well past the bar.
     const products = app.standIn.state.data.products as { id: number; cateId: number }[]

@@ -55,6 +55,7 @@ export function createOrder(state: ServerState, member: Member, lines: Line[], b
     payPrice: total.toFixed(2),
     totalScorePrice: score.toFixed(0),
     useIntegral: '0',
+    gainIntegral: '0',
     refundPrice: '0',
     totalNum: lines.reduce((sum, l) => sum + l.cartNum, 0),
     addTime: now(),

@@ -183,7 +183,10 @@ export interface Order {
   totalPrice: string
   payPrice: string
   totalScorePrice: string
+  /** The points spent: a deduction of cash goods, the price of points goods. */
   useIntegral: string
+  /** The points the order earned. */
+  gainIntegral?: string
   refundPrice: string
   totalNum: number
   addTime: string
@@ -193,6 +196,14 @@ export interface Order {
   addressId: number | string
   mark: string
   payWay?: string
+  payTime?: string
+  /** The courier company and its tracking number, once shipped. */
+  deliveryName?: string
+  deliveryId?: string
+  /** When the order was shipped, or made ready for pick-up. */
+  deliveryTime?: string
+  /** When the member confirmed the receipt. */
+  takeTime?: string
   cartIds?: number[]
   refundReasonWap?: string
   refundReasonWapExplain?: string

@@ -107,7 +107,7 @@ describe('checking out the cart on the stand-in server', () => {
     expect(paid.data.status).toBe('00')
     expect(Number((await call('getAccountInfo', {}, token)).data.scoreAmount)).toBe(before - 800)
     const stored = (await call('shop/order/detail', { orderId: order.orderInfo.orderSn }, token)).data.orderInfo
-    expect([stored.buyType, stored.paid]).toEqual(['0', 1])
+    expect([stored.buyType, stored.paid, stored.useIntegral]).toEqual(['0', 1, '800'])
     const points = (await call('shop/order/lst', { currentPageNo: '1', pageSize: '5', status: '-5' }, token)).data.rows as { orderSn: string; buyType: string }[]
     expect(points.find((o) => o.orderSn === order.orderInfo.orderSn)?.buyType).toBe('0')
   })

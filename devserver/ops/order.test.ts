@@ -14,7 +14,7 @@ describe('stand-in order list', () => {
     const first = await list(token, '-5')
     const second = await list(token, '-5', '2')
     expect(first.totalPageCount).toBe(2)
-    expect([...first.rows, ...second.rows].map((o) => o.id)).toEqual([1, 2, 6, 3, 7, 4, 5])
+    expect([...first.rows, ...second.rows].map((o) => o.id)).toEqual([1, 2, 6, 3, 7, 4, 5, 8, 9])
   })
 
   it.each([
@@ -22,7 +22,7 @@ describe('stand-in order list', () => {
     ['1', [2]],
     ['2', [3, 7]],
     ['3', [4]],
-    ['-3', [6]],
+    ['-3', [6, 8]],
   ])('filters the tab code %s', async (status, expected) => {
     expect(await ids(await login(), status)).toEqual(expected)
   })
@@ -39,6 +39,8 @@ describe('stand-in order list', () => {
     const token = await login()
     expect((await call('shop/order/take', { uni: '2' }, token)).flag).toBe(false)
     expect((await call('shop/order/take', { uni: '3' }, token)).flag).toBe(true)
+    const taken = (await call('shop/order/detail', { orderId: '3' }, token)).data.orderInfo
+    expect(taken.takeTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     expect(await ids(token, '2')).toEqual([7])
     expect(await ids(token, '3')).toEqual([3, 4])
   })

@@ -62,6 +62,7 @@ export const orderOps: OpTable = {
     if (order.paid !== 1 || order.status !== 1) throw new Refusal('订单尚未发货')
     if (order.refundStatus !== 0) throw new Refusal('订单退款中，不能确认收货')
     order.status = 2
+    order.takeTime = now()
     return ok(true)
   }),
   'shop/order/data': authed(({ state, member }) => {

@@ -39,6 +39,7 @@ describe('stand-in payment', () => {
     expect((await call('getAccountInfo', {}, token)).data.scoreAmount).toBe('1180.20')
     const stored = (await call('shop/order/detail', { orderId: order.orderInfo.orderSn }, token)).data.orderInfo
     expect([stored.paid, stored.payPrice, stored.useIntegral]).toEqual([1, '0.00', '99.80'])
+    expect(stored.payTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     expect(await payOrder(token, { orderSn: order.orderInfo.orderSn, payWay: 'bank', accountNo: CARD })).toMatchObject({ errMsg: '订单已支付' })
   })
 

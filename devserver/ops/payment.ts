@@ -67,8 +67,11 @@ function payOrder(state: ServerState, member: Member, order: Order, fields: Reco
   const reply = payReply(headers, payWay, order.orderSn)
   if (reply.status === '00') {
     order.paid = 1
+    order.payTime = now()
     member.scoreAmount = yuan(balance - points).replace(/\.00$/, '')
-    if (order.buyType !== '0') {
+    if (order.buyType === '0') {
+      order.useIntegral = order.totalScorePrice
+    } else {
       order.useIntegral = yuan(points)
       order.payPrice = yuan(cents(order.totalPrice) - points)
     }

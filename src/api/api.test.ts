@@ -14,7 +14,7 @@ const recorder = (verb: Call['verb']) => (path: string, data?: Record<string, un
   calls.push({ verb, path, data, options })
   return Promise.resolve({ flag: true, data: null })
 }
-vi.mock('@/utils/request', () => ({ default: { get: recorder('GET'), post: recorder('POST') } }))
+vi.mock('@/api/request', () => ({ default: { get: recorder('GET'), post: recorder('POST') } }))
 
 const api = await import('./index')
 

@@ -1,4 +1,4 @@
-import request from '@/utils/request'
+import request from './request'
 import type { BankRecord } from '@/types/records'
 import type { RowsOnly } from '@/types/reply'
 import type { BankListQuery } from '@/types/requests'

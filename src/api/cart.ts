@@ -1,4 +1,4 @@
-import request from '@/utils/request'
+import request from './request'
 import type { CartList, CheckoutOrder, PaymentWay, PayReply } from '@/types/records'
 import type { AnyFields, CartConfirmRequest, CartRemoveRequest, CheckPaypwdRequest, OrderAddRequest, PaymentListQuery, PayRequest } from '@/types/requests'
 import { withTokenField } from './tokenField'

@@ -1,4 +1,4 @@
-import request from '@/utils/request'
+import request from './request'
 import type { ChargeOption, ChargeOrder } from '@/types/records'
 import type { RowsWithTotal } from '@/types/reply'
 import type { ChargeConfigQuery, ChargeListQuery, ChargeOrderRequest, IdQuery } from '@/types/requests'

@@ -1,4 +1,4 @@
-import request from '@/utils/request'
+import request from './request'
 import type { CollectedGood } from '@/types/records'
 import type { RowsWithPageCount } from '@/types/reply'
 import type { CollectRequest, CollectionIdsRequest, CollectionQuery, RelationCountQuery, RelationQuery } from '@/types/requests'

@@ -1,4 +1,4 @@
-import request from '@/utils/request'
+import request from './request'
 import type { AppVersionRecord, NoticeRecord, PolicyDocument } from '@/types/records'
 import type { RowsOnly } from '@/types/reply'
 import type { AnyFields, AppVersionQuery, PolicyQuery, RollNewsQuery } from '@/types/requests'

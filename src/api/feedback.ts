@@ -1,4 +1,4 @@
-import request from '@/utils/request'
+import request from './request'
 import type { FeedbackMessage } from '@/types/records'
 import type { RowsWithTotal } from '@/types/reply'
 import type { FeedbackQuery, FeedbackRequest } from '@/types/requests'

@@ -1,4 +1,4 @@
-import request from '@/utils/request'
+import request from './request'
 import type { BannerRecord, HomeMenu, NoticeRecord } from '@/types/records'
 import type { RowsWithTotal } from '@/types/reply'
 import type { AnyFields, BannerQuery, HomeMenuQuery, NewsListQuery } from '@/types/requests'

@@ -1,4 +1,4 @@
-import request from '@/utils/request'
+import request from './request'
 import type { CommentDetail, CommentLists, OrderCounts, OrderDetail, OrderRecord } from '@/types/records'
 import type { RowsWithPageCount } from '@/types/reply'
 import type {

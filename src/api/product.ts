@@ -1,4 +1,4 @@
-import request from '@/utils/request'
+import request from './request'
 import type { CategoryRecord, EvaluationRecord, ProductRecord, ProductVariant } from '@/types/records'
 import type { NestedRows, RowsOnly, RowsWithPageCount, RowsWithTotal } from '@/types/reply'
 import type { CategoryQuery, DetailAttrQuery, IdQuery, ProductListQuery, RecommendQuery, ReplyListQuery, SearchQuery } from '@/types/requests'

@@ -1,4 +1,4 @@
-import request from '@/utils/request'
+import request from './request'
 import type { AccountRecordRow } from '@/types/records'
 import type { RowsWithPageCount, RowsWithTotal } from '@/types/reply'
 

@@ -1,4 +1,4 @@
-import request from '@/utils/request'
+import request from './request'
 import type { WeekSign } from '@/types/records'
 import type { AnyFields, SignQuery } from '@/types/requests'
 

@@ -20,7 +20,7 @@ export {
 } from './router'
 export * from './window'
 export * from './credentials'
-export * from './webView'
+export * from './webViewPolicy'
 export { default as WebView } from './WebView.vue'
 export { default as ScrollView } from './ScrollView.vue'
 export type { PageInstance, PageQuery } from './page'

@@ -31,7 +31,7 @@ vi.mock('@/utils/util', async (original) => ({ ...(await original<typeof import(
 import SettingPage from './index.vue'
 import ImageCropper from '@/platform/ImageCropper.vue'
 import store from '@/store'
-import { accountForm, headOf, maskReferrer } from './settingView'
+import { accountForm, headOf, maskReferrer } from './accountForm'
 
 /** The account record as the server answers it: balances, statuses and rights beside what the page edits. */
 const RECORD = {

@@ -5,7 +5,7 @@ import { hideLoading, navigateTo, openPaymentLink, redirectTo, showLoading, show
 import type { PaymentWay, PayReply } from '@/types/records'
 import type { ChargeOrderRequest, PayRequest } from '@/types/requests'
 import { PayCipherError } from '@/utils/payCipherError'
-import { encryptWithFreshKey, ensurePayPassword } from '@/utils/payPassword'
+import { encryptWithFreshKey, ensurePayPassword } from '@/pages/views/user/payPasswordRoad'
 import { oneAtATime } from '@/utils/oneAtATime'
 import { recordsOf } from '@/utils/records'
 import { Tips } from '@/utils/util'

@@ -22,7 +22,7 @@ vi.mock('@/platform/network', async (original) => ({ ...(await original<object>(
 
 const { useSkuSheet, NO_SUCH_VARIANT, CHOOSE_SPEC } = await import('./skuSheet')
 const { default: store } = await import('@/store')
-const { default: request } = await import('@/utils/request')
+const { default: request } = await import('@/api/request')
 
 const SHIRT: SkuProduct = {
   id: 7,

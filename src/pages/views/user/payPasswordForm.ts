@@ -1,5 +1,5 @@
 import { PayCipherError } from '@/utils/payCipherError'
-import { encryptWithFreshKey } from '@/utils/payPassword'
+import { encryptWithFreshKey } from '@/pages/views/user/payPasswordRoad'
 import { Tips } from '@/utils/util'
 
 /**

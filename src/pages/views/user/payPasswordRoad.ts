@@ -1,6 +1,6 @@
 import { userApi } from '@/api'
 import { navigateTo, showModal } from '@/platform'
-import { AuthUtils } from './util'
+import { AuthUtils } from '@/utils/util'
 
 /**
  * The pay-password road shared by every operation the pay password

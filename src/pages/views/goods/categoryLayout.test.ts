@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { BannerRecord } from '@/types/records'
-import { carouselOfCategory, goodsOfSection, groupByCategory, headerOfCategory, placeSections, spiedCategory } from './catalogueView'
+import { carouselOfCategory, goodsOfSection, groupByCategory, headerOfCategory, placeSections, spiedCategory } from './categoryLayout'
 
 const banner = (moudle: string | number, cateType: string, imgUrl: string): BannerRecord => ({ moudle, cateType, imgUrl, title: imgUrl })
 

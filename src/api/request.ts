@@ -3,8 +3,8 @@ import { request as send, type NetworkReply } from '@/platform'
 import type { Method } from '@/platform/network'
 import store from '@/store'
 import type { ReplyEnvelope } from '@/types/reply'
-import { Tips } from './tips'
-import { toLogin } from './login'
+import { Tips } from '@/utils/tips'
+import { toLogin } from '@/login/toLogin'
 
 /**
  * The one request client of the server operations. It alone decides what

@@ -10,7 +10,7 @@ import {
   tileAt,
   updateFlagAfter,
   type PositionMap,
-} from './homeView'
+} from './homeTabContent'
 import type { BannerRecord, HomeMenu } from '@/types/records'
 
 /** A home banner with only the fields a case is about. */

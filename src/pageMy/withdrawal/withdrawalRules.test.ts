@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { percentText, withdrawalPreview } from '@/utils/money'
 import type { WithdrawRecord } from '@/types/records'
-import { accountFromQuery, passedTotal, recordsPageSize, rulesOf, withdrawalProblem } from './withdrawalView'
+import { accountFromQuery, passedTotal, recordsPageSize, rulesOf, withdrawalProblem } from './withdrawalRules'
 
 describe('withdrawal preview and checks', () => {
   it.each([

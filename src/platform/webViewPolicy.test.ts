@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { frameAddress, parseWebViewMessage, webAddress } from './webView'
+import { frameAddress, parseWebViewMessage, webAddress } from './webViewPolicy'
 
 describe('webAddress', () => {
   it.each([

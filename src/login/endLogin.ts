@@ -1,5 +1,5 @@
 import store from '@/store'
-import { removeAddress, removeToken, removeUserInfo } from './storage'
+import { removeAddress, removeToken, removeUserInfo } from '@/utils/storage'
 
 /**
  * Ends the login on this device, as logout and account deletion do: the

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { NO_COUNTS, avatarOf, butlerMenus, countsAfter, nameOf, withHeldToken, withdrawAction } from './userView'
+import { NO_COUNTS, avatarOf, butlerMenus, countsAfter, nameOf, withHeldToken, withdrawAction } from './userTabContent'
 
 describe('my tab view', () => {
   it.each([

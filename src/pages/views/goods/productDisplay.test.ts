@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DEFAULT_AVATAR } from '@/config/app'
-import { avatarOf, posterType, priceBlock, purchaseButtons, salesCount } from './productView'
+import { avatarOf, posterType, priceBlock, purchaseButtons, salesCount } from './productDisplay'
 
 const product = { price: '199.00', vipPrice: '159.00', scorePrice: '1590', bonusMoney: '8.00', sales: 37 }
 
