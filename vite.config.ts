@@ -42,7 +42,10 @@ export default defineConfig(({ mode, command }) => {
             groups: [
               // Vant's stylesheets build on one another (a toast is a popup, then restyled): split across
               // chunks they would apply in whatever order the chunks load, and a later popup sheet turns
-              // every toast white. One stylesheet keeps them in the order they import one another.
+              // every toast white. Two sheets keep them in the order they import one another: those of the
+              // components the launch shows (with all they build on), then, with the first page that needs
+              // one, all the others, which only build on the first sheet's.
+              { name: 'vant-launch-styles', test: /[\\/]node_modules[\\/]vant[\\/].*\.css$/, tags: ['$initial'], priority: 30 },
               { name: 'vant-styles', test: /[\\/]node_modules[\\/]vant[\\/].*\.css$/, priority: 20 },
               // The member pages under pageMy form one chunk of their own, fetched on first use. Only
               // their own modules: what they share with the rest of the app stays in the shared chunks,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { useApp, type ExposedPlatform } from './harness'
+import { useApp } from './harness'
 
 const app = useApp()
 
-type Win = Window & { __platform: ExposedPlatform }
+type Win = Window & { __credentials: typeof import('../src/platform/credentials') }
 
 const SECRET = 'veltora123'
 
@@ -28,26 +28,34 @@ async function storedTexts(): Promise<string> {
   })
 }
 
+/** The e2e build exposes the password keeper once its module has loaded. */
+async function keeperReady(): Promise<void> {
+  await app.page.waitForFunction(() => '__credentials' in window)
+}
+
 describe('protected credential storage', () => {
   it('keeps the password where no storage shows it, and gives it back after a reload', async () => {
     await app.open()
-    const kept = await app.page.evaluate((pw) => (window as unknown as Win).__platform.rememberPassword('13800138000', pw), SECRET)
+    await keeperReady()
+    const kept = await app.page.evaluate((pw) => (window as unknown as Win).__credentials.rememberPassword('13800138000', pw), SECRET)
     expect(kept).toBe(true)
     const texts = await storedTexts()
     expect(texts).not.toContain(SECRET)
     expect(texts).toContain('"extractable":false')
     await app.page.reload()
     await app.page.waitForSelector('.app-shell')
-    expect(await app.page.evaluate(() => (window as unknown as Win).__platform.recallPassword('13800138000'))).toBe(SECRET)
+    await keeperReady()
+    expect(await app.page.evaluate(() => (window as unknown as Win).__credentials.recallPassword('13800138000'))).toBe(SECRET)
     expect(app.consoleLines.join('\n')).not.toContain(SECRET)
   })
 
   it('gives nothing for another account, and nothing once forgotten', async () => {
     await app.open()
-    const recall = (account: string) => app.page.evaluate((a) => (window as unknown as Win).__platform.recallPassword(a), account)
-    await app.page.evaluate((pw) => (window as unknown as Win).__platform.rememberPassword('13800138000', pw), SECRET)
+    await keeperReady()
+    const recall = (account: string) => app.page.evaluate((a) => (window as unknown as Win).__credentials.recallPassword(a), account)
+    await app.page.evaluate((pw) => (window as unknown as Win).__credentials.rememberPassword('13800138000', pw), SECRET)
     expect(await recall('13900139000')).toBe('')
-    await app.page.evaluate(() => (window as unknown as Win).__platform.forgetPassword())
+    await app.page.evaluate(() => (window as unknown as Win).__credentials.forgetPassword())
     expect(await recall('13800138000')).toBe('')
   })
 })

@@ -17,6 +17,16 @@ const boxes: { name: string; show: (p: Platform) => unknown; texts: string[] }[]
     texts: ['.van-dialog__header', '.van-dialog__message', '.van-dialog__cancel', '.van-dialog__confirm'],
   },
   { name: 'action sheet', show: (p) => void p.showActionSheet({ itemList: ['拍照', '从相册选择'] }).catch(() => undefined), texts: ['.van-action-sheet__item'] },
+  {
+    // The sheets the first screen does not show bring their styles later: the toast stays dark over them.
+    name: 'toast over a later sheet',
+    show: async (p) => {
+      void p.showActionSheet({ itemList: ['拍照'] }).catch(() => undefined)
+      while (!document.querySelector('.van-action-sheet__item')) await new Promise((r) => setTimeout(r, 50))
+      p.showToast({ title: '请输入退款理由', icon: 'none', duration: 0 })
+    },
+    texts: ['.van-toast__text'],
+  },
 ]
 
 describe('boxes drawn over a page', () => {

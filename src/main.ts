@@ -21,5 +21,6 @@ if (import.meta.env.VITE_EXPOSE_PLATFORM) {
   // Browser tests drive the page stack directly, and make server calls as a page would.
   Object.assign(window, { __platform: platform })
   void import('./api').then((api) => Object.assign(window, { __api: api }))
+  void import('./platform/credentials').then((credentials) => Object.assign(window, { __credentials: credentials }))
   void import('./store').then(({ store }) => Object.assign(window, { __store: store }))
 }

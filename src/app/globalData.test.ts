@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import type { SystemInfo } from '@/platform'
 
 async function launchWith(info: () => Promise<SystemInfo>) {
@@ -36,6 +37,15 @@ describe('launch', () => {
     const g = await launchWith(() => Promise.resolve(device('android')))
     expect([g.newColor, g.siteTitle, g.source]).toEqual(['#08487E', 'Veltora', 'app'])
     expect(JSON.parse(localStorage.getItem('config')!)).toEqual({ color: '#08487E', name: 'default' })
+  })
+
+  it('hands the theme colour to the style sheets, and follows it when it changes', async () => {
+    const g = await launchWith(() => Promise.resolve(device('ios')))
+    const themeColor = () => document.documentElement.style.getPropertyValue('--color-theme')
+    expect(themeColor()).toBe('#08487E')
+    g.newColor = '#123456'
+    await nextTick()
+    expect(themeColor()).toBe('#123456')
   })
 
   // The page clock counts from navigation start; the scripts arrive some time after it.

@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { reactive, watchEffect } from 'vue'
 import { REGISTER_URL, SITE_TITLE, THEME_COLOR } from '@/config/app'
 import { closeSplashscreen, getSystemInfo, type SystemInfo } from '@/platform'
 import type { UserInfo } from '@/types/records'
@@ -39,6 +39,11 @@ function handleGetAppConfig(): void {
   setConfig({ color: THEME_COLOR, name: 'default' })
 }
 
+/** Style sheets read the theme colour as `--color-theme` on the root, kept equal to `newColor`. */
+function publishThemeColor(): void {
+  watchEffect(() => document.documentElement.style.setProperty('--color-theme', globalData.newColor))
+}
+
 /**
  * Closes the splash screen once `SPLASH_MS` have passed since the page's
  * navigation started (the launch of this client), however long its scripts
@@ -58,6 +63,7 @@ export function applySystemInfo(info: SystemInfo | null): void {
 /** The launch steps, in order. No server call is made here. */
 export function launch(systemInfo: () => Promise<SystemInfo> = getSystemInfo): void {
   handleGetAppConfig()
+  publishThemeColor()
   closeSplashAfterLaunch()
   systemInfo().then(applySystemInfo, () => applySystemInfo(null))
 }

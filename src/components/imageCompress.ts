@@ -1,4 +1,5 @@
-import { mimeOf, openImageEncoder, readPicture, registerFile, type ImageEncoder } from '@/platform'
+import { registerFile } from '@/platform'
+import { mimeOf, openImageEncoder, readPicture, type ImageEncoder } from '@/platform/imageEncode'
 
 /**
  * Shrinks a picked picture before it is uploaded. Sizes are in KB: a picture

@@ -23,6 +23,7 @@ vi.mock('@/utils/util', async (original) => ({ ...(await original<typeof import(
 import SettingPage from './setting/index.vue'
 import DelAccountPage from './views/delAccount.vue'
 import store from '@/store'
+import { logIn } from '../../tests/login'
 
 const USER = { id: 1, accountName: '13800138000', nickName: '会员', token: 'tok-1' }
 /** What a member leaves on the device besides the login: the theme, a remembered login, other keys. */
@@ -46,12 +47,10 @@ beforeEach(() => {
   for (const fn of [...Object.values(platform), Tips]) fn.mockReset()
   credentials = installFakeCredentials({ account: '13800138000', password: 'veltora123' })
   for (const [key, value] of Object.entries(KEPT)) localStorage.setItem(key, value)
-  localStorage.setItem('LOGIN_STATUS', 'tok-1')
   localStorage.setItem('USER_INFO', JSON.stringify(USER))
   localStorage.setItem('address', JSON.stringify({ id: 2 }))
   localStorage.setItem('addressOwner', '13800138000')
-  store.commit('UPDATE_LOGIN', 'tok-1')
-  store.commit('UPDATE_USERINFO', USER)
+  logIn('tok-1', USER)
   handOver()
   // A restarted client: no earlier call has left the token in the shared header.
   delete HEADER[TOKENNAME]

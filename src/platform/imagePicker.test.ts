@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { chooseImage, fileOf, PICK_CANCELLED } from '@/platform'
+import { fileOf } from '@/platform'
+import { chooseImage, PICK_CANCELLED } from '@/platform/imagePicker'
 
 /** Runs the picker and answers its file input with `files` (none: the member cancelled). */
 async function pick(options: Parameters<typeof chooseImage>[0], files: File[] | null) {

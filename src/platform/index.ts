@@ -1,7 +1,9 @@
 /**
  * The phone runtime, as the client sees it. Every browser interface the
  * client uses is reached through this folder, so that a native shell can
- * replace it.
+ * replace it. What only a few pages use (the password keeper, the canvas,
+ * the picture picker, the web view...) is imported from its own module, so
+ * that the first screen's download does not carry it.
  */
 export * from './storage'
 export * from './system'
@@ -19,21 +21,9 @@ export {
   startRouter,
 } from './router'
 export * from './window'
-export * from './credentials'
 export * from './webViewPolicy'
-export { default as WebView } from './WebView.vue'
-export { default as ScrollView } from './ScrollView.vue'
 export type { PageInstance, PageQuery } from './page'
-export { videoDuration, formatVideoLength } from './video'
 export { openExternal, openPaymentLink, isWebAddress, isPaymentLink, type OpenOutcome } from './external'
-export { chooseImage, PICK_CANCELLED, type ChooseImageOptions, type ChooseImageResult, type ImageSource } from './imagePicker'
-export { openImageEncoder, readPicture, mimeOf, type ImageEncoder } from './imageEncode'
-export { createCanvasContext, canvasToTempFilePath, getImageInfo, QueuedCanvas, type CanvasPen, type ImageInfo } from './canvas'
-export { saveImageToPhotosAlbum } from './album'
-export { setClipboardData } from './clipboard'
 /** The QR encoder, loaded on first use: only the share screens need it. */
 export const loadQrEncoder = () => import('./qrcode')
-export { longPressTracker, LONG_PRESS_MS, type LongPressTracker } from './longPress'
-export { playSound } from './sound'
-export { loadAnimation, type AnimationOptions, type AnimationPlayer } from './vectorAnimation'
 export { CLOSING_OVERLAY } from './overlay'

@@ -54,19 +54,36 @@ describe('state store', () => {
     expect(store.state.app.indentifyData).toEqual(photos)
   })
 
-  it('has exactly the seven state fields and the mutations that clear hand-overs', async () => {
-    const { default: store } = await freshStore()
-    expect(Object.keys(store.state.app.$state).sort()).toEqual(
-      ['currencyType', 'indentifyData', 'orderInfo', 'selectedBank', 'token', 'userInfo', 'withdrawAmount'].sort(),
-    )
+  /** A member in the middle of things: logged in, with every hand-over filled. */
+  function busyMember(store: Awaited<ReturnType<typeof freshStore>>['default']) {
+    store.commit('UPDATE_LOGIN', 'tok-9')
+    store.commit('UPDATE_USERINFO', { accountName: '13800138000' })
     store.commit('UPDATE_INDENTIFY_DATA', { shopFontImg: 'a.jpg' })
-    store.commit('CLEAR_INDENTIFY_DATA')
-    expect(store.state.app.indentifyData).toEqual({})
-    store.commit('UPDATE_WITHDRAWAMOUNT', '10')
-    store.commit('CLEAR_WITHDRAWAMOUNT')
+    store.commit('UPDATE_BANK', { value: '102', label: '工商银行' })
+    store.commit('UPDATE_ORDERINFO', { orderId: 'A1' })
     store.commit('UPDATE_CURRENCYTYPE', 'SHOP')
-    store.commit('CLEAR_CURRENCYTYPE')
-    expect([store.state.app.withdrawAmount, store.state.app.currencyType]).toEqual(['', ''])
+    store.commit('UPDATE_WITHDRAWAMOUNT', '10')
+  }
+
+  it('LOGOUT leaves the next member nothing of the last one: the store is as at a start without login', async () => {
+    const { default: store, useAppStore } = await freshStore()
+    const start = { ...useAppStore().$state }
+    busyMember(store)
+    store.commit('LOGOUT')
+    expect(useAppStore().$state).toEqual(start)
+  })
+
+  it.each([
+    ['CLEAR_INDENTIFY_DATA', 'indentifyData'],
+    ['CLEAR_CURRENCYTYPE', 'currencyType'],
+    ['CLEAR_WITHDRAWAMOUNT', 'withdrawAmount'],
+  ] as const)('%s empties its own hand-over and keeps the others and the login', async (mutation, field) => {
+    const { default: store, useAppStore } = await freshStore()
+    const start = { ...useAppStore().$state }
+    busyMember(store)
+    const before = { ...useAppStore().$state }
+    store.commit(mutation)
+    expect(useAppStore().$state).toEqual({ ...before, [field]: start[field] })
   })
 })
 

@@ -1,5 +1,5 @@
 import { LOGIN_INFO } from '@/config/cacheKeys'
-import { forgetPassword } from '@/platform'
+import { forgetPassword } from '@/platform/credentials'
 import cache from './cache'
 
 /**

@@ -1,4 +1,4 @@
-import { setCredentialStore, type CredentialStore } from '@/platform'
+import { setCredentialStore, type CredentialStore } from '@/platform/credentials'
 
 /** An in-memory protected credential storage, installed in place of the browser's. */
 export interface FakeCredentials extends CredentialStore {

@@ -25,6 +25,7 @@ vi.mock('@/api', async (original) => {
   }
 })
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform/imagePicker', async (original) => ({ ...(await original<object>()), chooseImage: platform.chooseImage }))
 vi.mock('@/utils/upload', async (original) => ({ ...(await original<typeof import('@/utils/upload')>()), uploadPicture }))
 vi.mock('@/utils/util', async (original) => ({ ...(await original<typeof import('@/utils/util')>()), Tips }))
 
@@ -32,6 +33,7 @@ import SettingPage from './index.vue'
 import ImageCropper from '@/platform/ImageCropper.vue'
 import store from '@/store'
 import { accountForm, headOf, maskReferrer } from './accountForm'
+import { logIn } from '../../../tests/login'
 
 /** The account record as the server answers it: balances, statuses and rights beside what the page edits. */
 const RECORD = {
@@ -53,9 +55,8 @@ beforeEach(() => {
   api.getAccountInfo.mockResolvedValue({ flag: true, data: { ...RECORD } })
   api.saveAccountInfo.mockResolvedValue({ flag: true })
   api.getAppVersion.mockResolvedValue({ flag: true, data: { version: '2.1.0', url: 'https://d.example/app' } })
-  localStorage.setItem('LOGIN_STATUS', 'tok-1')
   localStorage.setItem('config', JSON.stringify({ color: '#08487E', name: 'blue' }))
-  store.commit('UPDATE_LOGIN', 'tok-1')
+  logIn('tok-1')
 })
 afterEach(() => {
   vi.useRealTimers()

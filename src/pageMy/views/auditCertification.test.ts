@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '../../../tests/mountPage'
-import store from '@/store'
 import type { AccountByName, IdentificationRequest } from '@/types/records'
 
 const api = vi.hoisted(() => ({
@@ -22,8 +21,9 @@ vi.mock('@/api', async (original) => {
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
 
 import page from './auditCertification.vue'
+import { ok } from '../../../tests/replies'
+import { logIn } from '../../../tests/login'
 
-const ok = <T>(data: T) => Promise.resolve({ flag: true, errCode: 0, errMsg: '', data })
 const refused = () => Promise.reject({ flag: false, errCode: 1, errMsg: '该申请已审核', data: null })
 const toasts = () => platform.showToast.mock.calls.map((call) => (call as unknown as [{ title: string }])[0].title)
 
@@ -56,8 +56,7 @@ beforeEach(() => {
   for (const fn of [...Object.values(api), ...Object.values(platform)]) fn.mockReset()
   api.getIdentificationList.mockImplementation(() => listed([request(1)]))
   for (const verify of [api.verifyIdentification, api.verifyOtherIdentification, api.updateIsRefund]) verify.mockImplementation(() => ok(true))
-  localStorage.setItem('LOGIN_STATUS', 'tok')
-  store.commit('UPDATE_LOGIN', 'tok')
+  logIn('tok')
 })
 afterEach(() => {
   mounted?.wrapper.unmount()

@@ -3,6 +3,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { USER_INFO } from '@/config/cacheKeys'
 import { mountPage } from '../../../tests/mountPage'
 import { figure } from './rewards'
+import { ok } from '../../../tests/replies'
 
 const api = vi.hoisted(() => ({ getMyRewards: vi.fn(), getInvitationList: vi.fn() }))
 vi.mock('@/api', async (original) => {
@@ -14,7 +15,6 @@ const Equity = (await import('./equityCommission.vue')).default
 const StoreRewards = (await import('./myStoreRewards.vue')).default
 const Performance = (await import('./myPerformance.vue')).default
 
-const ok = <T>(data: T) => Promise.resolve({ flag: true, errCode: 0, errMsg: '', data })
 const remember = () => localStorage.setItem(USER_INFO, JSON.stringify({ accountName: '13800138000' }))
 
 enableAutoUnmount(afterEach)

@@ -5,6 +5,7 @@ import NumberJpan from '@/components/numberJpan.vue'
 import store from '@/store'
 import { encryptPayPassword } from '@/utils/payCipher'
 import { mountPage } from '../../../tests/mountPage'
+import { ok } from '../../../tests/replies'
 
 const api = vi.hoisted(() => ({
   getAccountInfo: vi.fn(),
@@ -24,7 +25,6 @@ vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@
 const Withdrawal = (await import('./withdrawal.vue')).default
 
 const KEY = 'K3yForOneUse2024'
-const ok = <T>(data: T) => Promise.resolve({ flag: true, errCode: 0, errMsg: '', data })
 const toasts = () => platform.showToast.mock.calls.map(([t]) => (t as { title: string }).title)
 
 enableAutoUnmount(afterEach)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { USER_INFO } from '@/config/cacheKeys'
-import type { CanvasPen } from '@/platform'
+import type { CanvasPen } from '@/platform/canvas'
 
 const calls: string[] = []
 const texts: string[] = []
@@ -15,12 +15,14 @@ const platform = vi.hoisted(() => ({
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
   getSystemInfo: platform.getSystemInfo,
-  getImageInfo: platform.getImageInfo,
-  canvasToTempFilePath: platform.canvasToTempFilePath,
-  saveImageToPhotosAlbum: platform.saveImageToPhotosAlbum,
   showLoading: (o: { title: string }) => calls.push(`loading ${o.title}`),
   hideLoading: () => calls.push('hide'),
   showToast: (o: { title: string; icon?: string }) => calls.push(`toast ${o.title} ${o.icon ?? ''}`.trim()),
+}))
+vi.mock('@/platform/album', () => ({ saveImageToPhotosAlbum: platform.saveImageToPhotosAlbum }))
+vi.mock('@/platform/canvas', () => ({
+  getImageInfo: platform.getImageInfo,
+  canvasToTempFilePath: platform.canvasToTempFilePath,
   createCanvasContext: () => {
     const pen = new Proxy({} as Record<string | symbol, unknown>, {
       get: (target, key) => {

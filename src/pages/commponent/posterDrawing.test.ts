@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CanvasPen } from '@/platform'
+import type { CanvasPen } from '@/platform/canvas'
 import { canvasWidth, displayScale, drawPoster, nameLine, posterWidth, type PosterScene, type PosterType } from './posterDrawing'
 
 interface Call {

@@ -1,4 +1,4 @@
-import type { CanvasPen } from '@/platform'
+import type { CanvasPen } from '@/platform/canvas'
 
 /**
  * What the share posters draw, as calls on a canvas pen. Coordinates are

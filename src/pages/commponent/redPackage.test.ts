@@ -4,8 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 /** Every player the overlay made, with the document it plays and what was done to it. */
 const made = vi.hoisted(() => [] as { name: string; loop: boolean; autoplay: boolean; played: number; destroyed: boolean }[])
 
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
+vi.mock('@/platform/vectorAnimation', () => ({
   loadAnimation: async (_box: HTMLElement, options: { loop: boolean; autoplay: boolean; data: { nm: string } }) => {
     const player = { name: options.data.nm, loop: options.loop, autoplay: options.autoplay, played: 0, destroyed: false }
     made.push(player)

@@ -41,8 +41,8 @@ vi.mock('@/api', async (original) => {
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
 
 import payListModal from './payListModal.vue'
+import { ok } from '../../../../tests/replies'
 
-const ok = <T>(data: T) => Promise.resolve({ flag: true, errCode: 0, errMsg: '', data })
 const refused = (errMsg: string, errCode = 1) => Promise.reject({ flag: false, errCode, errMsg, data: null })
 
 const CARD_A: PaymentWay = { payWay: 'bank', bankName: '工商银行(4455)', accountNo: '6222021001122334455', status: '1' }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { LOGIN_STATUS } from '@/config/cacheKeys'
 import type { NetworkReply, RequestOptions as SendOptions } from '@/platform/network'
 import type { OrderRequest, SkuOperations, SkuProduct } from './skuSheet'
+import { logIn } from '../../../../tests/login'
 
 const dialogs = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 const router = vi.hoisted(() => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }))
@@ -66,8 +67,7 @@ beforeEach(() => {
   send.mockReset()
   store.commit('LOGOUT')
   store.commit('UPDATE_ORDERINFO', {})
-  localStorage.setItem(LOGIN_STATUS, 'tok-1')
-  store.commit('UPDATE_LOGIN', 'tok-1')
+  logIn('tok-1')
 })
 
 describe('variant look-up', () => {

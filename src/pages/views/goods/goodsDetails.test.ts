@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
-import { LOGIN_STATUS } from '@/config/cacheKeys'
 import type { ProductRecord } from '@/types/records'
 import { mountPage } from '../../../../tests/mountPage'
+import { logIn } from '../../../../tests/login'
 
 const api = vi.hoisted(() => ({
   getProductInfo: vi.fn(),
@@ -38,8 +38,8 @@ vi.mock('@/platform', async (original) => ({
   showToast: (o: { title: string }) => ui.toast(o.title),
   switchTab: (o: { url: string }) => ui.switchTab(o.url),
   navigateTo: (o: { url: string }) => ui.navigateTo(o.url),
-  videoDuration: () => Promise.reject(new Error('no video in tests')),
 }))
+vi.mock('@/platform/video', async (original) => ({ ...(await original<object>()), videoDuration: () => Promise.reject(new Error('no video in tests')) }))
 
 const qr = vi.hoisted(() => ({ invitationQr: vi.fn() }))
 vi.mock('@/utils/invitation', async (original) => ({ ...(await original<object>()), invitationQr: (text: string) => qr.invitationQr(text) }))
@@ -109,11 +109,7 @@ beforeEach(() => {
   qr.invitationQr.mockResolvedValue({ dataUrl: 'data:image/png;base64,AA', path: Promise.resolve('blob:qr') })
 })
 
-function login(id: number | undefined = 1) {
-  localStorage.setItem(LOGIN_STATUS, 'tok-1')
-  store.commit('UPDATE_LOGIN', 'tok-1')
-  store.commit('UPDATE_USERINFO', { id, invitationCode: 'VT8800' })
-}
+const login = (id: number | undefined = 1) => logIn('tok-1', { id, invitationCode: 'VT8800' })
 
 describe('goods detail: loading', () => {
   it('asks for the product, then its evaluations, recommendations and collection mark', async () => {

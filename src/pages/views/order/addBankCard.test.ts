@@ -24,6 +24,7 @@ vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@
 
 import addBankCard from './addBankCard.vue'
 import addBankCardConfirm from './addBankCardConfirm.vue'
+import { ok } from '../../../../tests/replies'
 
 const ID = '11010519491231002X'
 const filled = (extra: Partial<BankCardModel> = {}): BankCardModel => ({
@@ -101,7 +102,6 @@ describe('card form checks', () => {
   })
 })
 
-const ok = <T>(data: T) => Promise.resolve({ flag: true, errCode: 0, errMsg: '', data })
 const toasts = () => platform.showToast.mock.calls.map(([o]) => (o as { title: string }).title)
 
 beforeEach(() => {

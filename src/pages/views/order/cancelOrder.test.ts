@@ -12,6 +12,7 @@ vi.mock('@/api', async (original) => {
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
 
 import cancelOrder from './cancelOrder.vue'
+import { ok } from '../../../../tests/replies'
 
 const REASONS = ['不想要了', '发错货', '质量问题']
 
@@ -34,7 +35,6 @@ describe('refund form', () => {
   })
 })
 
-const ok = <T>(data: T) => Promise.resolve({ flag: true, errCode: 0, errMsg: '', data })
 const toasts = () => platform.showToast.mock.calls.map(([o]) => (o as { title: string }).title)
 const open = () => mountPage(cancelOrder, '/pages/views/order/cancelOrder?orderNO=12')
 const submit = (w: Awaited<ReturnType<typeof open>>['wrapper']) => w.findAll('button').find((b) => b.text() === '确认提交')!

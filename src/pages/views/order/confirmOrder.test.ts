@@ -33,8 +33,7 @@ vi.mock('@/api', async (original) => {
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
 
 import confirmOrder from './confirmOrder.vue'
-
-const ok = <T>(data: T) => Promise.resolve({ flag: true, errCode: 0, errMsg: '', data })
+import { ok } from '../../../../tests/replies'
 
 const address = (id: number, detail: string): AddressRecord => ({
   id,

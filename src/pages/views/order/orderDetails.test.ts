@@ -17,11 +17,11 @@ vi.mock('@/api', async (original) => {
   return { ...real, orderApi: { ...real.orderApi, detail: api.detail }, userApi: { ...real.userApi, getDefault: api.getDefault } }
 })
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform/clipboard', async (original) => ({ ...(await original<object>()), setClipboardData: platform.setClipboardData }))
 vi.mock('@/utils/storage', async (original) => ({ ...(await original<typeof import('@/utils/storage')>()), getAddress: () => stored.address }))
 
 import orderDetails from './orderDetails.vue'
-
-const ok = <T>(data: T) => Promise.resolve({ flag: true, errCode: 0, errMsg: '', data })
+import { ok } from '../../../../tests/replies'
 
 const order = (extra: Partial<DetailOrder> = {}): DetailOrder => ({
   id: 7,

@@ -21,8 +21,8 @@ vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@
 
 import orderList from './orderList.vue'
 import scoreOrderList from './scoreOrderList.vue'
+import { ok } from '../../../../tests/replies'
 
-const ok = <T>(data: T) => Promise.resolve({ flag: true, errCode: 0, errMsg: '', data })
 const refused = () => Promise.reject(new Error('refused'))
 
 const order = (id: number, extra: Partial<OrderRecord> = {}): OrderRecord => ({

@@ -21,8 +21,8 @@ vi.mock('@/api', async (original) => {
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
 
 import cart from './cart.vue'
+import { ok } from '../../../../tests/replies'
 
-const ok = <T>(data: T) => Promise.resolve({ flag: true, errCode: 0, errMsg: '', data })
 const refused = () => Promise.reject({ flag: false, errCode: 0, errMsg: '库存不足' })
 
 const line = (id: number, extra: Partial<CartLine> = {}): CartLine => ({

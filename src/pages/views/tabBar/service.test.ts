@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '../../../../tests/mountPage'
 import type { FeedbackMessage } from '@/types/records'
-import { LOGIN_STATUS } from '@/config/cacheKeys'
 import store from '@/store'
 
 const api = vi.hoisted(() => ({ getFeedback: vi.fn(), addFeedback: vi.fn() }))
@@ -20,12 +19,14 @@ vi.mock('@/api', async (original) => {
   return { ...real, feedbackApi: { ...real.feedbackApi, ...api } }
 })
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform/imagePicker', async (original) => ({ ...(await original<object>()), chooseImage: platform.chooseImage }))
 vi.mock('@/components/imageCompress', async (original) => ({
   ...(await original<typeof import('@/components/imageCompress')>()),
   compressPicture,
 }))
 
 import Service from './service.vue'
+import { logIn } from '../../../../tests/login'
 
 const message = (n: number, extra: Partial<FeedbackMessage> = {}): FeedbackMessage => ({
   type: n % 2,
@@ -44,11 +45,6 @@ function serve(count: number, build = message): void {
   }))
 }
 
-/** A logged-in member: the token cached and held by the store, as after a login. */
-function login(): void {
-  localStorage.setItem(LOGIN_STATUS, 'tok')
-  store.commit('UPDATE_LOGIN', 'tok')
-}
 const mounted: Awaited<ReturnType<typeof mountPage>>[] = []
 async function open() {
   const m = await mountPage(Service, '/pages/views/tabBar/service')
@@ -88,7 +84,7 @@ describe('customer-service board', () => {
   })
 
   it('shows 30 of 45 messages under the greeting, then the whole board after the first scroll', async () => {
-    login()
+    logIn('tok')
     serve(45)
     const m = await open()
     await settle(1200)
@@ -102,7 +98,7 @@ describe('customer-service board', () => {
   })
 
   it('shows markup as text and only web or own pictures', async () => {
-    login()
+    logIn('tok')
     serve(3, (n) =>
       [
         message(1, { content: '<img src=x onerror=alert(1)><b>粗体</b>' }),
@@ -119,7 +115,7 @@ describe('customer-service board', () => {
   })
 
   it('keeps the reply of the request sent last, even when an older one arrives after it', async () => {
-    login()
+    logIn('tok')
     let answerOld: (value: unknown) => void = () => {}
     api.getFeedback.mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)))
     api.getFeedback.mockResolvedValue({ flag: true, data: { rows: [message(1)], total: 1 } })
@@ -132,7 +128,7 @@ describe('customer-service board', () => {
   })
 
   it('a blank field sends nothing; a text is posted as typed and the field empties at once', async () => {
-    login()
+    logIn('tok')
     serve(0)
     const m = await open()
     await settle(1200)
@@ -150,7 +146,7 @@ describe('customer-service board', () => {
   })
 
   it('a refused post shows its reason', async () => {
-    login()
+    logIn('tok')
     serve(0)
     api.addFeedback.mockRejectedValue({ flag: false, errMsg: '留言过于频繁' })
     const m = await open()
@@ -166,7 +162,7 @@ describe('customer-service board', () => {
     ['not JSON', { statusCode: 200, data: '<html>' }, '上传失败'],
     ['without a URL', { statusCode: 200, data: { flag: true, data: '' } }, '上传失败'],
   ])('an upload %s posts nothing, says why and closes the indicator', async (_, reply, why) => {
-    login()
+    logIn('tok')
     serve(0)
     platform.uploadFile.mockResolvedValue(reply)
     const m = await open()
@@ -179,7 +175,7 @@ describe('customer-service board', () => {
   })
 
   it('posts an uploaded picture by its URL and closes the indicator', async () => {
-    login()
+    logIn('tok')
     serve(0)
     platform.uploadFile.mockResolvedValue({ statusCode: 200, data: { flag: true, data: 'https://img.example.com/up.jpg' } })
     const m = await open()
@@ -194,7 +190,7 @@ describe('customer-service board', () => {
   })
 
   it('asks nothing more once unloaded: the refresh and the reload after a post are called off', async () => {
-    login()
+    logIn('tok')
     serve(0)
     const m = await open()
     await m.wrapper.get('.service__field').setValue('你好')

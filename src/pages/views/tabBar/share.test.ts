@@ -20,9 +20,9 @@ vi.mock('@/utils/invitation', async (original) => ({
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
   reLaunch: fakes.reLaunch,
-  setClipboardData: fakes.copy,
   showToast: fakes.toast,
 }))
+vi.mock('@/platform/clipboard', () => ({ setClipboardData: fakes.copy }))
 vi.mock('@/components/navBar.vue', () => ({ default: defineComponent({ setup: () => () => h('nav') }) }))
 vi.mock('@/pages/commponent/poster.vue', () => ({
   __esModule: true,

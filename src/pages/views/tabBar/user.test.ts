@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { LOGIN_STATUS, USER_INFO } from '@/config/cacheKeys'
 import { mountPage } from '../../../../tests/mountPage'
+import { logIn } from '../../../../tests/login'
 
 const fakes = vi.hoisted(() => ({
   getAccountInfo: vi.fn(),
@@ -38,9 +39,7 @@ enableAutoUnmount(afterEach)
 beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
-  localStorage.setItem(LOGIN_STATUS, 'held-token')
-  store.commit('UPDATE_LOGIN', 'held-token')
-  store.commit('UPDATE_USERINFO', { ...SHOWN })
+  logIn('held-token', { ...SHOWN })
   fakes.getAccountInfo.mockResolvedValue({ flag: true, data: { ...FRESH } })
   fakes.orderData.mockResolvedValue({ flag: true, data: { data: { unpaid_count: 2, unshipped_count: 0, received_count: 1, evaluated_count: 3, refund_count: 4 } } })
   fakes.showModal.mockResolvedValue({ confirm: false, cancel: true })

@@ -4,6 +4,7 @@ import NumberJpan from '@/components/numberJpan.vue'
 import store from '@/store'
 import { encryptPayPassword } from '@/utils/payCipher'
 import { mountPage } from '../../../../tests/mountPage'
+import { ok } from '../../../../tests/replies'
 
 const api = vi.hoisted(() => ({
   getPaymentList: vi.fn(),
@@ -29,12 +30,12 @@ vi.mock('@/api', async (original) => {
   return { ...real, userApi: { ...real.userApi, ...user }, cartApi: { ...real.cartApi, checkPaypwd } }
 })
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform/imagePicker', async (original) => ({ ...(await original<object>()), chooseImage: platform.chooseImage }))
 vi.mock('@/components/imageCompress', () => ({ compressPicture: (options: { src: string }) => Promise.resolve(`${options.src}-small`) }))
 
 const Accounts = (await import('./myPaymentAccount.vue')).default
 
 const KEY = 'K3yForOneUse2024'
-const ok = <T>(data: T) => Promise.resolve({ flag: true, errCode: 0, errMsg: '', data })
 const refused = (errMsg: string) => Promise.reject({ flag: false, errCode: 1, errMsg, data: null })
 const toasts = () => platform.showToast.mock.calls.map(([t]) => (t as { title: string }).title)
 

@@ -3,6 +3,7 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import store from '@/store'
 import { mountPage } from '../../../../tests/mountPage'
 import { monthOf, monthRange } from './records'
+import { ok } from '../../../../tests/replies'
 
 const api = vi.hoisted(() => ({
   queryInOrOutRecordPage: vi.fn(),
@@ -23,7 +24,6 @@ const row = (direction: string, page: number, i: number, extra: object = {}) => 
   amount: String(page * 10 + i),
   ...extra,
 })
-const ok = <T>(data: T) => Promise.resolve({ flag: true, errCode: 0, errMsg: '', data })
 
 enableAutoUnmount(afterEach)
 beforeEach(() => {

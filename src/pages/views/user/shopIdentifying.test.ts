@@ -21,16 +21,18 @@ vi.mock('@/api', async (original) => {
   return { ...real, userApi: { ...real.userApi, ...api }, cartApi: { ...real.cartApi, getCartList: emptyCart } }
 })
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform/imagePicker', async (original) => ({ ...(await original<object>()), chooseImage: platform.chooseImage }))
 vi.mock('@/components/imageCompress', () => ({ compressPicture }))
 
 import page from './shopIdentifying.vue'
+import { ok } from '../../../../tests/replies'
+import { logIn } from '../../../../tests/login'
 
 const URL = '/pages/views/user/shopIdentifying'
 const ACCOUNT = '13700137000'
 const PLACEHOLDERS = ['shop_card_font', 'shop_card_back', 'shop_card_hand'].map((n) => `/static/images/user/${n}.png`)
 const [FRONT, BACK, HAND] = ['front', 'back', 'hand'].map((n) => `http://127.0.0.1/uploads/ident-${n}.jpg`)
 
-const ok = <T>(data: T) => Promise.resolve({ flag: true, errCode: 0, errMsg: '', data })
 const toasts = () => platform.showToast.mock.calls.map((call) => (call as unknown as [{ title: string }])[0].title)
 const picked = (size: number) => Promise.resolve({ tempFilePaths: ['blob:picked'], tempFiles: [{ path: 'blob:picked', size }] })
 const uploaded = (url: string) => Promise.resolve({ statusCode: 200, data: { flag: true, errCode: 0, errMsg: '', data: url } })
@@ -61,8 +63,7 @@ beforeEach(() => {
   api.saveShopKyc.mockImplementation(() => ok(true))
   compressPicture.mockImplementation(async () => 'blob:compressed')
   store.commit('CLEAR_INDENTIFY_DATA')
-  localStorage.setItem('LOGIN_STATUS', 'tok')
-  store.commit('UPDATE_LOGIN', 'tok')
+  logIn('tok')
   cacheAccount(ACCOUNT)
 })
 afterEach(() => {

@@ -32,6 +32,7 @@ vi.mock('@/api', async (original) => {
   }
 })
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform/sound', async (original) => ({ ...(await original<object>()), playSound: platform.playSound }))
 vi.mock('@/pages/commponent/redPackage.vue', () => ({
   __esModule: true,
   default: defineComponent({
@@ -46,8 +47,8 @@ vi.mock('@/pages/commponent/redPackage.vue', () => ({
 import SignIn from './signin.vue'
 import PointSignIn from './pointSignin.vue'
 import ExchangeArea from './exchangeArea.vue'
+import { ok } from '../../../../tests/replies'
 
-const ok = <T>(data: T) => Promise.resolve({ flag: true, data })
 const toasts = () => platform.showToast.mock.calls.map((call) => (call as unknown as [{ title: string }])[0].title)
 
 beforeEach(() => {

@@ -20,11 +20,12 @@ vi.mock('@/api', async (original) => {
   return { ...real, orderApi: { ...real.orderApi, ...api } }
 })
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform/imagePicker', async (original) => ({ ...(await original<object>()), chooseImage: platform.chooseImage }))
 vi.mock('@/components/imageCompress', () => ({ compressPicture: (o: { src: string }) => Promise.resolve(o.src) }))
 
 import evaluate from './evaluate.vue'
+import { ok } from '../../../../../tests/replies'
 
-const ok = <T>(data: T) => Promise.resolve({ flag: true, errCode: 0, errMsg: '', data })
 const toasts = () => platform.showToast.mock.calls.map(([o]) => (o as { title: string }).title)
 const TWO_LINES = [
   { productId: 19, storeName: 'T恤', shortName: '纯棉', image: '/p19.svg' },

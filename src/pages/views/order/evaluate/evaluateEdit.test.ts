@@ -12,8 +12,8 @@ vi.mock('@/api', async (original) => {
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
 
 import evaluateEdit from './evaluateEdit.vue'
+import { ok } from '../../../../../tests/replies'
 
-const ok = <T>(data: T) => Promise.resolve({ flag: true, errCode: 0, errMsg: '', data })
 const toasts = () => platform.showToast.mock.calls.map(([o]) => (o as { title: string }).title)
 const detail = (stored: Record<string, unknown>) => ok({ productInfo: { image: '/p19.svg' }, storeProductReplyInfo: stored })
 

@@ -13,8 +13,7 @@ vi.mock('@/api', async (original) => {
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
 
 import myEvaluate from './myEvaluate.vue'
-
-const ok = <T>(data: T) => Promise.resolve({ flag: true, errCode: 0, errMsg: '', data })
+import { ok } from '../../../../../tests/replies'
 
 const lineOf = (productId: number, extra: Partial<OrderLine> = {}): OrderLine => ({ productId, storeName: `商品${productId}`, price: '10', vipPrice: '8', buyNum: 1, ...extra })
 const orderOf = (id: number, cartList: OrderLine[], extra: Partial<OrderRecord> = {}): OrderRecord => ({

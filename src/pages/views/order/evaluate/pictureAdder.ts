@@ -1,5 +1,6 @@
 import { toRaw } from 'vue'
-import { chooseImage, hideLoading, onUnload, showActionSheet, showLoading } from '@/platform'
+import { hideLoading, onUnload, showActionSheet, showLoading } from '@/platform'
+import { chooseImage } from '@/platform/imagePicker'
 import { compressPicture } from '@/components/imageCompress'
 import { uploadPicture } from '@/utils/upload'
 import { Tips } from '@/utils/tips'

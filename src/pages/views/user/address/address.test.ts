@@ -29,8 +29,8 @@ vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@
 
 import list from './list.vue'
 import edit from './edit.vue'
+import { ok } from '../../../../../tests/replies'
 
-const ok = <T>(data: T) => Promise.resolve({ flag: true, errCode: 0, errMsg: '', data })
 const refused = () => Promise.reject({ flag: false, errCode: 1, errMsg: '系统错误', data: null })
 
 const HOME: AddressRecord = { id: 1, realName: '张晓明', phone: '13800138000', province: '广东省', city: '深圳市', district: '南山区', detail: '科技园1号', isDefault: 1 }
