@@ -60,7 +60,7 @@ export default defineConfig(({ mode, command }) => {
     },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'devserver/**/*.test.ts', 'build/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'devserver/**/*.test.ts', 'build/**/*.test.ts', 'tools/**/*.test.ts'],
       setupFiles: ['tests/setup.ts'],
       // Some tests import a page or component on first use; a loaded CI machine needs the room.
       testTimeout: 20000,

@@ -4,9 +4,12 @@ import { pinia } from './store'
 import { launch } from './app/globalData'
 import util from './utils/util'
 import { startRouter } from './platform'
+import { setPageDataStarters } from './platform/pageData'
+import { PAGE_DATA } from './app/pageData'
 import * as platform from './platform'
 
 launch()
+setPageDataStarters(PAGE_DATA)
 startRouter()
 
 const app = createApp(App)

@@ -1,7 +1,7 @@
 /**
- * A minimal animated GIF writer for pictures of at most 16 colours. Its
- * codes never grow past five bits (a clear code every few pixels), which
- * keeps the writer short at the cost of some size: fine for a small spinner.
+ * A minimal animated GIF writer for pictures of at most 16 colours, with the
+ * format's own LZW compression (codes of 5 to 12 bits, the table started
+ * afresh when full).
  */
 export interface GifFrame {
   /** One palette index per pixel, row by row. */
@@ -10,28 +10,52 @@ export interface GifFrame {
   delay: number
 }
 
-function lzwUncompressed(pixels: Uint8Array): Uint8Array {
-  const CLEAR = 16
-  const END = 17
-  const WIDTH = 5
-  const PER_CLEAR = 12
+/** Palette indices are 4 bits: codes start at 5 bits, after the clear and end codes 16 and 17. */
+const MIN_CODE_SIZE = 4
+const MAX_CODE = 4096
+
+export function lzwCompress(pixels: Uint8Array): Uint8Array {
+  const clear = 1 << MIN_CODE_SIZE
+  const end = clear + 1
   const out: number[] = []
   let acc = 0
   let bits = 0
+  let codeSize = MIN_CODE_SIZE + 1
   const put = (code: number) => {
     acc |= code << bits
-    bits += WIDTH
+    bits += codeSize
     while (bits >= 8) {
       out.push(acc & 0xff)
       acc >>= 8
       bits -= 8
     }
   }
-  for (let i = 0; i < pixels.length; i++) {
-    if (i % PER_CLEAR === 0) put(CLEAR)
-    put(pixels[i])
+  /** Codes of the strings seen so far, by the code of their prefix and their last index. */
+  let table = new Map<number, number>()
+  let next = end + 1
+  put(clear)
+  let prefix = pixels[0]
+  for (let i = 1; i < pixels.length; i++) {
+    const key = (prefix << 4) | pixels[i]
+    const known = table.get(key)
+    if (known !== undefined) {
+      prefix = known
+      continue
+    }
+    put(prefix)
+    if (next === MAX_CODE) {
+      put(clear)
+      table = new Map()
+      next = end + 1
+      codeSize = MIN_CODE_SIZE + 1
+    } else {
+      if (next >= 1 << codeSize) codeSize += 1
+      table.set(key, next++)
+    }
+    prefix = pixels[i]
   }
-  put(END)
+  put(prefix)
+  put(end)
   if (bits > 0) out.push(acc & 0xff)
   return Uint8Array.from(out)
 }
@@ -63,7 +87,7 @@ export function encodeGif(width: number, height: number, palette: [number, numbe
   for (const frame of frames) {
     bytes.push(0x21, 0xf9, 0x04, 0x04, ...le(frame.delay), 0, 0)
     bytes.push(0x2c, 0, 0, 0, 0, ...le(width), ...le(height), 0)
-    bytes.push(4, ...subBlocks(lzwUncompressed(frame.pixels)))
+    bytes.push(MIN_CODE_SIZE, ...subBlocks(lzwCompress(frame.pixels)))
   }
   bytes.push(0x3b)
   return Uint8Array.from(bytes)

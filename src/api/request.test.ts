@@ -10,7 +10,7 @@ vi.mock('@/platform/network', async (original) => ({ ...(await original<object>(
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), showToast: (o: { title: string }) => toast(o.title) }))
 vi.mock('@/platform/router', async (original) => ({ ...(await original<object>()), reLaunch: (o: { url: string }) => reLaunch(o.url) }))
 
-const { default: request } = await import('./request')
+const { default: request, askAhead, AHEAD_FRESH_MS } = await import('./request')
 const { default: store } = await import('@/store')
 
 function replyWith(statusCode: number, data: unknown): void {
@@ -144,5 +144,64 @@ describe('verbs', () => {
     replyWith(200, { flag: true, data: null })
     await request[verb]('p')
     expect(send.mock.calls[0][0].method).toBe(verb.toUpperCase())
+  })
+})
+
+describe('calls asked for ahead', () => {
+  const detail = (id: string) => request.get('shop/product/detail', { id }, { noAuth: true })
+
+  it('hands the reply to the page call of the same operation and fields, once, judged as usual', async () => {
+    replyWith(200, { flag: true, data: { id: 1 } })
+    await expect(askAhead(() => detail('1'))).resolves.toEqual({ id: 1 })
+    await expect(detail('1')).resolves.toEqual({ flag: true, data: { id: 1 } })
+    expect(send).toHaveBeenCalledTimes(1)
+    replyWith(200, { flag: true, data: { id: 1, again: true } })
+    await expect(detail('1')).resolves.toEqual({ flag: true, data: { id: 1, again: true } })
+    expect(send).toHaveBeenCalledTimes(2)
+  })
+
+  const cart = () => request.get('cart/count', { numType: true })
+  it.each([
+    ['other fields', () => detail('1'), () => detail('2')],
+    ['another login', cart, () => (store.commit('UPDATE_LOGIN', 'tok-2'), cart())],
+    ['a reply no longer fresh', () => detail('1'), () => (vi.setSystemTime(Date.now() + AHEAD_FRESH_MS + 1), detail('1'))],
+  ])('leaves the reply to a page call with %s, which sends its own', async (_name, aheadCall, pageCall) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      replyWith(200, { flag: true, data: 'ahead' })
+      await askAhead(aheadCall)
+      replyWith(200, { flag: true, data: 'own' })
+      await expect(pageCall()).resolves.toEqual({ flag: true, data: 'own' })
+      expect(send).toHaveBeenCalledTimes(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('shows nothing for a refusal until the page call takes it, which then reports it as every refusal', async () => {
+    replyWith(200, { flag: false, errCode: 5, errMsg: '商品已下架' })
+    await expect(askAhead(() => detail('1'))).resolves.toBeUndefined()
+    expect(toast).not.toHaveBeenCalled()
+    await expect(detail('1')).rejects.toEqual({ flag: false, errCode: 5, errMsg: '商品已下架' })
+    expect(toast.mock.calls).toEqual([['商品已下架']])
+    expect(send).toHaveBeenCalledTimes(1)
+  })
+
+  it('sends the page call again when the call asked ahead found no reply', async () => {
+    send.mockRejectedValueOnce(new Error('offline'))
+    await expect(askAhead(() => detail('1'))).resolves.toBeUndefined()
+    replyWith(200, { flag: true, data: { id: 1 } })
+    await expect(detail('1')).resolves.toEqual({ flag: true, data: { id: 1 } })
+    expect(send).toHaveBeenCalledTimes(2)
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('sends nothing ahead and opens no login page without a login; the page call does that itself', async () => {
+    store.commit('LOGOUT')
+    await expect(askAhead(() => request.get('getAccountInfo'))).resolves.toBeUndefined()
+    expect(send).not.toHaveBeenCalled()
+    expect(reLaunch).not.toHaveBeenCalled()
+    await expect(request.get('getAccountInfo')).rejects.toEqual({ msg: '未登录' })
+    expect(reLaunch).toHaveBeenCalledWith('/pages/login/login')
   })
 })

@@ -8,7 +8,7 @@ import PageLoadError from './PageLoadError.vue'
  * pageMy pages share one chunk. The entry page comes with the first
  * download, since the first screen shows it at once.
  */
-const modules = import.meta.glob(['../pages/**/*.vue', '../pageMy/**/*.vue', '!../pages/views/tabBar/home.vue'])
+const modules = import.meta.glob(['../pages/**/*.vue', '../pageMy/**/*.vue', '!../pages/views/tabBar/home.vue', '!../pages/views/tabBar/home/**'])
 const entryPages = import.meta.glob<Component>('../pages/views/tabBar/home.vue', { eager: true, import: 'default' })
 
 const cache = new Map<string, Component>(Object.entries(entryPages).map(([file, page]) => [file.slice(3, -4), page]))

@@ -1,9 +1,8 @@
 import { LEADS_TO } from '@/config/leadsTo'
 import { preloadModal } from './dialogs'
+import { whenIdle } from './idle'
 import { prefetchPage } from './pageComponents'
 
-/** The longest an idle moment is waited for before the fetch goes ahead anyway. */
-const IDLE_TIMEOUT_MS = 3000
 /**
  * Nothing is fetched ahead before this long after navigation start: a second
  * after the splash screen has gone, the first screen's own code, replies and
@@ -14,11 +13,6 @@ const NOT_BEFORE_MS = 4000
 /** Pictures of the screen still on their way hold the fetch back, though never longer than this. */
 const PICTURES_WAIT_MS = 15000
 const PICTURES_POLL_MS = 500
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS })
-  else setTimeout(run, 200)
-}
 
 function picturesArriving(): boolean {
   return [...document.images].some((img) => !img.complete && img.loading !== 'lazy')

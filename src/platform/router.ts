@@ -2,6 +2,7 @@ import { shallowReactive } from 'vue'
 import { ENTRY_ROUTE, FALLBACK_ROUTE, findRoute, type RouteConfig } from '@/config/routes'
 import { createPage, parseUrl, runHooks, type PageInstance, type PageQuery } from './page'
 import { createHistoryBridge, type HistoryBridge } from './history'
+import { startPageData } from './pageData'
 
 /**
  * The page stack: push, replace, relaunch, back by a number of pages and tab
@@ -69,10 +70,17 @@ function syncHash(): void {
   if (top && bridge) bridge.replace(hashOf(top))
 }
 
+/** A new page of the stack; what it will ask the server for first is asked for now. */
+function openPage(route: RouteConfig, query: PageQuery, url: string, fromAddress = false): PageInstance {
+  const page = createPage(route, query, url, fromAddress)
+  startPageData(page)
+  return page
+}
+
 function openTab(route: RouteConfig, query: PageQuery, url: string): PageInstance {
   const alive = stackState.tabs.find((t) => t.route.path === route.path)
   if (alive) return alive
-  const tab = createPage(route, query, url)
+  const tab = openPage(route, query, url)
   stackState.tabs = [...stackState.tabs, tab]
   return tab
 }
@@ -85,7 +93,7 @@ export function navigateTo({ url }: NavigateOptions): Promise<void> {
   const target = resolve(url)
   if (target.route.tab) return switchTab({ url })
   const previous = topPage()
-  const page = createPage(target.route, target.query, target.url)
+  const page = openPage(target.route, target.query, target.url)
   stackState.stack = [...stackState.stack, page]
   hide(previous)
   bridge?.push(hashOf(page))
@@ -96,7 +104,7 @@ export function redirectTo({ url }: NavigateOptions): Promise<void> {
   const target = resolve(url)
   if (target.route.tab) return switchTab({ url })
   const previous = topPage()
-  const page = createPage(target.route, target.query, target.url)
+  const page = openPage(target.route, target.query, target.url)
   const below = stackState.stack.slice(0, -1)
   stackState.stack = [...below, page]
   if (previous) {
@@ -122,7 +130,7 @@ export function reLaunch({ url }: NavigateOptions): Promise<void> {
   clearStack()
   for (const tab of [...stackState.tabs]) unload(tab)
   stackState.tabs = []
-  const page = target.route.tab ? openTab(target.route, target.query, target.url) : createPage(target.route, target.query, target.url)
+  const page = target.route.tab ? openTab(target.route, target.query, target.url) : openPage(target.route, target.query, target.url)
   stackState.stack = [page]
   syncHash()
   return Promise.resolve()
@@ -179,7 +187,7 @@ export function startRouter(): void {
   const hashUrl = decodeHashUrl(location.hash)
   const start = hashUrl && findRoute(parseUrl(hashUrl).path) ? hashUrl : `/${ENTRY_ROUTE}`
   const target = resolve(start)
-  const page = target.route.tab ? openTab(target.route, target.query, target.url) : createPage(target.route, target.query, target.url, true)
+  const page = target.route.tab ? openTab(target.route, target.query, target.url) : openPage(target.route, target.query, target.url, true)
   stackState.stack = [page]
   bridge = createHistoryBridge({
     onBrowserBack: browserBack,
@@ -198,7 +206,7 @@ function openAddress(address: string): void {
     return
   }
   const previous = topPage()
-  stackState.stack = [...stackState.stack, createPage(target.route, target.query, target.url, true)]
+  stackState.stack = [...stackState.stack, openPage(target.route, target.query, target.url, true)]
   hide(previous)
   syncHash()
 }

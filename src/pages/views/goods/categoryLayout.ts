@@ -6,10 +6,6 @@ import type { BannerRecord, CategoryRecord, ProductRecord } from '@/types/record
  * how all goods fall into sections.
  */
 
-/** The route of a product's detail, with no other query key. */
-export const goodsDetailUrl = (product: Pick<ProductRecord, 'id'>): string =>
-  `/pages/views/goods/goodsDetails?productId=${encodeURIComponent(String(product.id))}`
-
 /** Ids from the server and from a page's query compare by value: the number 5 equals the text "5". */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false

@@ -38,6 +38,8 @@ vi.mock('@/platform', async (original) => ({
   showToast: (o: { title: string }) => ui.toast(o.title),
   switchTab: (o: { url: string }) => ui.switchTab(o.url),
   navigateTo: (o: { url: string }) => ui.navigateTo(o.url),
+  // What waits for an idle moment runs at once: no test waits on the browser's idle time.
+  whenIdle: (work: () => void) => work(),
 }))
 vi.mock('@/platform/video', async (original) => ({ ...(await original<object>()), videoDuration: () => Promise.reject(new Error('no video in tests')) }))
 

@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { collectionApi, productApi, userApi } from '@/api'
 import { createCartCount } from '@/components/cartCount'
-import { hideLoading, navigateTo, showLoading, showToast, switchTab } from '@/platform'
+import { hideLoading, navigateTo, showLoading, showToast, switchTab, whenIdle } from '@/platform'
 import store from '@/store'
 import type { EvaluationRecord, ProductRecord, UserInfo } from '@/types/records'
 import { parsePictureList, unescapeDescription } from '@/utils/catalogue'
@@ -114,7 +114,8 @@ export function useGoodsDetails() {
   /** The page's first load, for the product of `query.productId`; a product that cannot be shown leaves for the home. */
   function load(query: { productId?: string }): void {
     userInfo.value = store.state.app.userInfo ?? {}
-    void loadConfig()
+    // The invitation picture is for the poster, drawn only on a tap: it waits until the page has shown.
+    whenIdle(() => void loadConfig())
     productId.value = query.productId ?? ''
     flags.loading = true
     setTimeout(() => (flags.loading = false), LOADING_MS)

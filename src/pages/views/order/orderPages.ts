@@ -1,21 +1,18 @@
 import { ref } from 'vue'
-import { orderApi } from '@/api'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform'
 import type { OrderRecord } from '@/types/records'
 import { rowsWithPageCount, usePager } from '@/utils/pager'
+import { ALL_ORDERS, ordersPage } from './orderTabs'
 
-/** The member's orders under one list filter, five a page, for the two order lists. */
-const PAGE_SIZE = 5
+/** The member's orders under one list filter, for the two order lists. */
 const LOADING_MS = 600
-/** The filter of every order. */
-export const ALL_ORDERS = -5
 
 export function useOrderPages(initialCode = ALL_ORDERS) {
   const code = ref(initialCode)
   const loadingShow = ref(true)
 
   const orders = usePager({
-    fetch: (pageNo) => orderApi.getList({ currentPageNo: pageNo, pageSize: PAGE_SIZE, status: code.value }),
+    fetch: (pageNo) => ordersPage(code.value, pageNo),
     read: rowsWithPageCount<OrderRecord>,
   })
 

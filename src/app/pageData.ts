@@ -1,0 +1,23 @@
+import { productApi } from '@/api'
+import { askAhead } from '@/api/request'
+import { orderTabOf, ordersPage, ORDER_TABS } from '@/pages/views/order/orderTabs'
+import { preloadPicture, type PageDataStarter } from '@/platform/pageData'
+import { parsePictureList } from '@/utils/catalogue'
+
+/**
+ * The first server call of the pages whose first sight waits on it, made as
+ * the page opens with the same operation and fields as the page's own: the
+ * page's call then takes the reply instead of sending again.
+ */
+export const PAGE_DATA: Readonly<Record<string, PageDataStarter>> = {
+  'pages/views/goods/goodsDetails': (query) => {
+    void askAhead(() => productApi.getProductInfo({ id: query.productId ?? '' }))
+      // The slider's first picture is the largest thing on the first screen.
+      .then((product) => product && preloadPicture(parsePictureList(product.sliderImage)[0]))
+      // An unreadable picture list: the page tells the member itself.
+      .catch(() => undefined)
+  },
+  'pages/views/order/orderList': (query) => {
+    void askAhead(() => ordersPage(ORDER_TABS[orderTabOf(query.status)].code, 1))
+  },
+}

@@ -1,0 +1,5 @@
+import type { ProductRecord } from '@/types/records'
+
+/** The route of a product's detail, with no other query key. Kept apart so that the first screen carries no catalogue rules. */
+export const goodsDetailUrl = (product: Pick<ProductRecord, 'id'>): string =>
+  `/pages/views/goods/goodsDetails?productId=${encodeURIComponent(String(product.id))}`
