@@ -216,7 +216,8 @@ export interface Evaluation {
   id: number
   memberId: number
   productId: number
-  oid: number
+  /** The order it evaluates; the seeded evaluations of other members name none. */
+  oid?: number
   avatar: string
   nickname: string
   addTime: string

@@ -1,13 +1,33 @@
 import { ok, Refusal } from '../envelope'
-import { isMobile, nextId, required } from './helpers'
-import { authed, constantAnswer, type OpTable } from './types'
+import type { ServerState } from '../state'
+import { findRow, isMobile, nextId, pageArgs, required, sameText } from './helpers'
+import { pageOf, rowsWithTotal } from './replyShapes'
+import { authed, constantAnswer, declare, type OpTable } from './types'
 import { identifications, isPending } from '../models/identifications'
 import { isStoredUpload } from '../models/uploads'
+import type { Identification } from '../models/records'
 
-/** A member's certification requests (reviewed in certificationReview). */
+/** A member's certification requests, and an administrator's review of them. */
 
 /** The three identity photos a shop request takes. */
 const SHOP_PHOTOS = ['passportFaceImg', 'passportSideImg', 'passportHandImg'] as const
+
+/** An administrator's decision on a request awaiting review. */
+function verify(state: ServerState, fields: Record<string, string>, kind: Identification['kind']): void {
+  const request = findRow(identifications(state).filter((r) => r.kind === kind), fields.id, '认证申请不存在')
+  if (!isPending(request)) throw new Refusal('该申请已审核')
+  const status = fields.status === '1' ? '1' : fields.status === '2' ? '2' : ''
+  if (!status) throw new Refusal('审核状态不正确')
+  // A rejection's remark is optional.
+  if (status === '2') request.errMsg = (fields.errMsg ?? '').trim()
+  if (kind === 'ident') request.status = status
+  else request.otherStatus = status
+  const applicant = state.data.members.find((m) => m.id === request.memberId)
+  if (applicant && kind === 'ident') {
+    applicant.shopIdentStatus = status
+    if (status === '1') applicant.kycName = request.name
+  }
+}
 
 export const certificationOps: OpTable = {
   /** What the member gave in the latest shop request, for the certification page to fill in again. */
@@ -42,6 +62,22 @@ export const certificationOps: OpTable = {
       passportHandImg: pictures[2],
     })
     member.shopIdentStatus = '0'
+    return ok(true)
+  }),
+  /** The ID-card number stays out of the list. */
+  getIdentificationList: declare({ login: 'admin' }, ({ state, fields }) => {
+    const kind = fields.otherStatus !== undefined && fields.otherStatus !== '' ? 'other' : 'ident'
+    const rows = identifications(state).filter((r) =>
+      r.kind === kind && (kind === 'ident' ? sameText(r.status, fields.status || '0') : sameText(r.otherStatus, fields.otherStatus)),
+    )
+    return ok(rowsWithTotal(pageOf(rows, pageArgs(fields, 10), ({ personId: _personId, ...row }) => row)))
+  }),
+  verifyIdentification: declare({ login: 'admin' }, ({ state, fields }) => {
+    verify(state, fields, 'ident')
+    return ok(true)
+  }),
+  verifyOtherIdentification: declare({ login: 'admin' }, ({ state, fields }) => {
+    verify(state, fields, 'other')
     return ok(true)
   }),
 }

@@ -5,7 +5,6 @@ import { bankOps } from './bank'
 import { bankCardOps } from './bankCards'
 import { cartOps } from './cart'
 import { certificationOps } from './certification'
-import { certificationReviewOps } from './certificationReview'
 import { chargesOps } from './charges'
 import { collectionOps } from './collection'
 import { commonOps } from './common'
@@ -33,7 +32,6 @@ const TABLES: OpTable[] = [
   bankCardOps,
   cartOps,
   certificationOps,
-  certificationReviewOps,
   chargesOps,
   collectionOps,
   commonOps,

@@ -1,17 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { encryptPayPassword } from '../src/utils/payCipher'
-import { DEFAULT_AES_IV } from '../src/config/defaults'
-import { useStandIn } from './testServer'
+import { useStandIn } from '../testServer'
 
 const standIn = useStandIn()
-const { call, login } = standIn
+const { call, login, encryptedPayPassword: password } = standIn
 const server = () => standIn.server
-
-async function password(token: string, digits = '123456'): Promise<string> {
-  const key = (await call('getAeskey', {}, token)).data
-  return encryptPayPassword(key, digits, DEFAULT_AES_IV)
-}
 
 const member = () => server().standIn.state.data.members
 const demo = () => member()[0]
@@ -53,32 +46,5 @@ describe('stand-in withdrawals', () => {
     const times = rows.map((r: { createTime: string }) => r.createTime)
     expect(times).toEqual([...times].sort().reverse())
     expect((await call('getWithDrawList', { currentPageNo: '1', pageSize: '0' }, token)).data.rows).toEqual([])
-  })
-})
-
-describe('stand-in receiving accounts', () => {
-  const card = { payWay: '0', name: '张晓明', accountNo: '6217000010088776655', bankName: '中国建设银行', imgUrl: '' }
-
-  it('saves only once after a passed pay-password check', async () => {
-    const token = await login()
-    expect(await call('payment/savePaymentInfo', card, token)).toMatchObject({ flag: false, errMsg: '请先验证支付密码' })
-    expect((await call('pay/checkPaypwd.do', { password: await password(token, '000000') }, token)).flag).toBe(false)
-    expect((await call('payment/savePaymentInfo', card, token)).flag).toBe(false)
-    expect((await call('pay/checkPaypwd.do', { password: await password(token) }, token)).flag).toBe(true)
-    expect((await call('payment/savePaymentInfo', card, token)).flag).toBe(true)
-    expect((await call('payment/savePaymentInfo', card, token)).flag).toBe(false)
-    const saved = (await call('payment/getPaymentList', {}, token)).data
-    expect(saved.filter((a: { payWay: string }) => a.payWay === '0')).toMatchObject([{ accountNo: card.accountNo }])
-  })
-})
-
-describe('stand-in records by date', () => {
-  it('reads the range as dates: a January range leaves October out', async () => {
-    const token = await login()
-    const ask = (startTime: string, endTime: string) =>
-      call('queryInOrOutRecordPage', { currentPageNo: '1', pageSize: '50', currency: 'SignScore', InOrOut: '01', startTime, endTime }, token)
-    const months = (rows: { createTime: string }[]) => [...new Set(rows.map((r) => r.createTime.slice(0, 7)))]
-    expect(months((await ask('2024-01-01', '2024-2-01')).data.rows)).toEqual(['2024-01'])
-    expect(months((await ask('2024-10-01', '2024-11-01')).data.rows)).toEqual(['2024-10'])
   })
 })

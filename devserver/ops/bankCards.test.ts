@@ -1,22 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { encryptPayPassword } from '../src/utils/payCipher'
-import { DEFAULT_AES_IV } from '../src/config/defaults'
-import { useStandIn } from './testServer'
+import { useStandIn } from '../testServer'
 
 const standIn = useStandIn()
-const { call, login } = standIn
+const { call, login, encryptedPayPassword } = standIn
 const NEW_CARD = '6225880011223344'
-
-async function encrypted(token: string, digits = '123456') {
-  const key = (await call('getAeskey', {}, token)).data
-  return encryptPayPassword(key, digits, DEFAULT_AES_IV)
-}
+/** One of the demo member's bound cards. */
+const BOUND_CARD = '6222021001122334455'
 
 const card = { name: '张晓明', personId: '11010519491231002X', bankName: '招商银行', cardType: '0', accountNo: NEW_CARD, mobile: '13800138000', valiDate: '', cardCvv: '', amount: '100' }
 
 async function addBankPayment(token: string, fields: Record<string, string> = {}, digits?: string) {
-  return call('payment/addBankPayment', { ...card, password: await encrypted(token, digits), ...fields }, token)
+  return call('payment/addBankPayment', { ...card, password: await encryptedPayPassword(token, digits), ...fields }, token)
 }
 
 const bankWays = async (token: string) =>
@@ -70,5 +65,16 @@ describe('stand-in card binding', () => {
     const other = await login('13900139000')
     expect(await call('payment/bindCard', { accountNo: NEW_CARD, orderNo, smsCode: '123456' }, other)).toMatchObject({ errMsg: '绑卡订单不存在' })
     expect(await call('payment/bindCard', { accountNo: '6222021001122334455', orderNo, smsCode: '123456' }, token)).toMatchObject({ errMsg: '绑卡订单不存在' })
+  })
+})
+
+describe('stand-in card removal', () => {
+  it('removes a card only with the pay password under the latest key', async () => {
+    const token = await login()
+    const unSign = async (digits: string) => call('fastPay/unSign', { bankCardNo: BOUND_CARD, password: await encryptedPayPassword(token, digits) }, token)
+    expect(await unSign('654321')).toMatchObject({ flag: false, errMsg: '支付密码错误' })
+    expect((await unSign('123456')).flag).toBe(true)
+    const ways = (await call('payment/buyPaymentList', { source: 'app' }, token)).data
+    expect(ways.some((w: any) => w.accountNo === BOUND_CARD)).toBe(false)
   })
 })

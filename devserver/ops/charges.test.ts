@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useStandIn } from './testServer'
+import { useStandIn } from '../testServer'
 
 const standIn = useStandIn()
 

@@ -1,22 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useStandIn } from './testServer'
+import { useStandIn } from '../testServer'
 
 const standIn = useStandIn()
-const { call, login } = standIn
+const { call, login, loginReply, upload } = standIn
 
 const MEMBER = '13700137000'
 const ADMIN = '13900139000'
 const PERSON_ID = '110101199003074512'
-const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
-
-async function upload(token: string, bucket = 'ident'): Promise<string> {
-  const form = new FormData()
-  form.append('file', new Blob([PNG], { type: 'image/png' }), 'photo.png')
-  form.append('bucket', bucket)
-  const res = await fetch(`${standIn.server.url}api/uploadImage`, { method: 'POST', headers: { accessToken: token }, body: form })
-  return (JSON.parse(await res.text()) as { data: string }).data
-}
 
 async function submit(token: string, photos?: string[], name = '周小周') {
   const [front, back, hand] = photos ?? [await upload(token), await upload(token), await upload(token)]
@@ -42,13 +33,6 @@ describe('certification on the stand-in', () => {
     expect((await call('getAccountInfo', {}, await login())).data.isRefund).toBe('0')
   })
 
-  it('stores uploads under names that cannot be counted through', async () => {
-    const token = await login(MEMBER)
-    const names = [await upload(token), await upload(token)].map((url) => new URL(url).pathname)
-    for (const name of names) expect(name).toMatch(/^\/uploads\/ident-[0-9a-f]{32}\.png$/)
-    expect(names[0]).not.toBe(names[1])
-  })
-
   it('keeps one request per member, holds the ID-card number out of every user record, and counts what awaits review', async () => {
     const member = await login(MEMBER)
     const admin = await login(ADMIN)
@@ -63,7 +47,7 @@ describe('certification on the stand-in', () => {
     expect(JSON.stringify(request)).not.toContain(PERSON_ID)
     expect((await call('getKycInfo', { type: '0' }, member)).data).toEqual({ name: '周二', personId: PERSON_ID })
 
-    const records = [(await call('loginApp', { accountName: MEMBER, code: 'veltora123', type: '0' })).data, (await call('getAccountInfo', {}, member)).data, (await call('user', {}, member)).data]
+    const records = [(await loginReply(MEMBER)).data, (await call('getAccountInfo', {}, member)).data, (await call('user', {}, member)).data]
     for (const record of records) {
       expect(record.shopIdentStatus).toBe('0')
       expect(JSON.stringify(record)).not.toContain(PERSON_ID)

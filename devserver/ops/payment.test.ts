@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { encryptPayPassword } from '../src/utils/payCipher'
-import { DEFAULT_AES_IV } from '../src/config/defaults'
-import { useStandIn } from './testServer'
+import { useStandIn } from '../testServer'
 
 const standIn = useStandIn()
 const { call, login } = standIn
@@ -79,17 +77,5 @@ describe('stand-in payment', () => {
     expect(await call('pay/pay.do', { orderNo, payWay: 'bank', accountNo: '' }, token)).toMatchObject({ errMsg: '请选择支付银行卡' })
     expect((await call('pay/pay.do', { orderNo, payWay: 'bank', accountNo: CARD, goodsName: '话费充值' }, token)).data.status).toBe('00')
     expect(await call('pay/pay.do', { orderNo, payWay: 'bank', accountNo: CARD }, token)).toMatchObject({ errMsg: '订单已支付' })
-  })
-
-  it('removes a card only with the pay password under the latest key', async () => {
-    const token = await login()
-    const unSign = async (digits: string) => {
-      const key = (await call('getAeskey', {}, token)).data
-      return call('fastPay/unSign', { bankCardNo: CARD, password: encryptPayPassword(key, digits, DEFAULT_AES_IV) }, token)
-    }
-    expect(await unSign('654321')).toMatchObject({ flag: false, errMsg: '支付密码错误' })
-    expect((await unSign('123456')).flag).toBe(true)
-    const ways = (await call('payment/buyPaymentList', { source: 'app' }, token)).data
-    expect(ways.some((w: any) => w.accountNo === CARD)).toBe(false)
   })
 })
