@@ -80,3 +80,5 @@ export function useChargeOptions(currentType: () => number) {
     },
   }
 }
+
+export type ChargeSheet = ReturnType<typeof useChargeSheet>
