@@ -86,10 +86,13 @@ export async function measureLoad(browser: Browser, url: string, t: Throttle, lo
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 })
   try {
     if (login) {
-      await context.addInitScript(([token, record]) => {
-        localStorage.setItem('LOGIN_STATUS', token)
-        localStorage.setItem('USER_INFO', record)
-      }, [login.token, login.userRecord] as const)
+      await context.addInitScript(
+        ([token, record]) => {
+          localStorage.setItem('LOGIN_STATUS', token)
+          localStorage.setItem('USER_INFO', record)
+        },
+        [login.token, login.userRecord] as const,
+      )
     }
     await context.addInitScript(PROBE)
     const page: Page = await context.newPage()

@@ -39,9 +39,13 @@ async function removeProfile(profile: string): Promise<void> {
 /** Starts a headless Chromium with a debugging port; resolves once the port is announced. */
 function launchChromium(): Promise<{ port: number; close(): Promise<void> }> {
   const profile = mkdtempSync(join(tmpdir(), 'lighthouse-'))
-  const child = spawn(findChromium(), [...CHROMIUM_ARGS, '--headless=new', '--no-sandbox', '--remote-debugging-port=0', `--user-data-dir=${profile}`, 'about:blank'], {
-    stdio: ['ignore', 'ignore', 'pipe'],
-  })
+  const child = spawn(
+    findChromium(),
+    [...CHROMIUM_ARGS, '--headless=new', '--no-sandbox', '--remote-debugging-port=0', `--user-data-dir=${profile}`, 'about:blank'],
+    {
+      stdio: ['ignore', 'ignore', 'pipe'],
+    },
+  )
   const exited = new Promise<void>((done) => child.once('exit', () => done()))
   const close = async () => {
     child.kill()
@@ -81,10 +85,13 @@ async function seedLogin(port: number, origin: string, login: LoginState): Promi
   try {
     const page = await browser.contexts()[0].newPage()
     await page.goto(new URL('favicon.ico', origin).href)
-    await page.evaluate(([token, record]) => {
-      localStorage.setItem('LOGIN_STATUS', token)
-      localStorage.setItem('USER_INFO', record)
-    }, [login.token, login.userRecord] as const)
+    await page.evaluate(
+      ([token, record]) => {
+        localStorage.setItem('LOGIN_STATUS', token)
+        localStorage.setItem('USER_INFO', record)
+      },
+      [login.token, login.userRecord] as const,
+    )
     await page.close()
   } finally {
     await browser.close()

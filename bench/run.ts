@@ -129,13 +129,33 @@ function printInPage(runs: InPageFigures[]): void {
 
 function printLighthouse(runs: LighthouseFigures[]): void {
   const figure = (pick: (r: LighthouseFigures) => number) => median(runs.map(pick))
-  line('  Lighthouse performance score', String(figure((r) => r.performance)), BUDGET.score, figure((r) => r.performance))
-  line('  Lighthouse accessibility score', String(figure((r) => r.accessibility)), BUDGET.score, figure((r) => r.accessibility))
+  line(
+    '  Lighthouse performance score',
+    String(figure((r) => r.performance)),
+    BUDGET.score,
+    figure((r) => r.performance),
+  )
+  line(
+    '  Lighthouse accessibility score',
+    String(figure((r) => r.accessibility)),
+    BUDGET.score,
+    figure((r) => r.accessibility),
+  )
   const failed = [...new Set(runs.flatMap((r) => r.failedAccessibility))]
   if (failed.length) console.log(`    failed accessibility audits: ${failed.join(', ')}`)
-  line('  Lighthouse largest contentful paint', ms(figure((r) => r.lcpMs)), BUDGET.lcpMs, figure((r) => r.lcpMs))
+  line(
+    '  Lighthouse largest contentful paint',
+    ms(figure((r) => r.lcpMs)),
+    BUDGET.lcpMs,
+    figure((r) => r.lcpMs),
+  )
   line('  Lighthouse total blocking time', ms(figure((r) => r.tbtMs)))
-  line('  Lighthouse cumulative layout shift', figure((r) => r.cls).toFixed(3), BUDGET.cls, figure((r) => r.cls))
+  line(
+    '  Lighthouse cumulative layout shift',
+    figure((r) => r.cls).toFixed(3),
+    BUDGET.cls,
+    figure((r) => r.cls),
+  )
 }
 
 async function main(): Promise<void> {
@@ -172,10 +192,13 @@ async function main(): Promise<void> {
 
     // The stacked pages include some that need a login.
     const probeLogin = await demoLogin(probeServer.url)
-    await context.addInitScript(([token, record]) => {
-      localStorage.setItem('LOGIN_STATUS', token)
-      localStorage.setItem('USER_INFO', record)
-    }, [probeLogin.token, probeLogin.userRecord] as const)
+    await context.addInitScript(
+      ([token, record]) => {
+        localStorage.setItem('LOGIN_STATUS', token)
+        localStorage.setItem('USER_INFO', record)
+      },
+      [probeLogin.token, probeLogin.userRecord] as const,
+    )
     await page.goto(probeServer.url)
     await page.waitForSelector('section.page[data-route="pages/views/tabBar/home"] > *')
     const cdp = await context.newCDPSession(page)

@@ -43,7 +43,10 @@ export function contentPolicy(settings: PolicySettings, inline: { styles: string
   const web = settings.webUrl ? [originOf('VITE_WEB_URL', settings.webUrl)] : STAND_IN_HOSTS
   // A real server's pictures come over https; the stand-in's over http.
   const pictureHosts = settings.apiBase ? [] : STAND_IN_HOSTS
-  const hosts = (settings.frameHosts ?? '').split(/\s+/).filter(Boolean).map((h) => originOf('VITE_FRAME_HOSTS', h))
+  const hosts = (settings.frameHosts ?? '')
+    .split(/\s+/)
+    .filter(Boolean)
+    .map((h) => originOf('VITE_FRAME_HOSTS', h))
   const unique = (sources: string[]) => [...new Set(sources)].join(' ')
   return [
     "default-src 'none'",

@@ -7,7 +7,6 @@ import { lookAt } from './look'
 
 const app = useApp()
 
-
 const top = (page: Page) => page.locator('section.page:visible')
 const routeOf = (page: Page) => page.evaluate(() => location.hash.replace(/^#\//, '').split('?')[0])
 const calls = (path: string) => app.standIn.log.filter((entry) => entry.path === path)
@@ -62,7 +61,9 @@ describe('account pages in the browser', () => {
 
     await logInOnPage(page, visitor, 'newpass01')
 
-    await page.evaluate(() => (window as unknown as { __platform: { navigateTo(o: { url: string }): Promise<void> } }).__platform.navigateTo({ url: '/pages/index/forgotPassword' }))
+    await page.evaluate(() =>
+      (window as unknown as { __platform: { navigateTo(o: { url: string }): Promise<void> } }).__platform.navigateTo({ url: '/pages/index/forgotPassword' }),
+    )
     const recover = top(page)
     await expect.poll(() => page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.placeholder)).toBe('请输入手机号')
     await recover.getByPlaceholder('请输入手机号').fill(visitor)
@@ -115,7 +116,9 @@ describe('account pages in the browser', () => {
     }, order)
     await top(page).locator('.confirm-order__address').waitFor()
     await top(page).getByRole('button', { name: '支付' }).tap()
-    await top(page).getByRole('radio', { name: /工商银行/ }).tap()
+    await top(page)
+      .getByRole('radio', { name: /工商银行/ })
+      .tap()
     await top(page).getByRole('button', { name: '确认付款' }).tap()
     const keys = page.locator('.van-number-keyboard:visible')
     await keys.waitFor()
@@ -124,7 +127,9 @@ describe('account pages in the browser', () => {
     const [check] = calls('pay/checkPaypwd.do')
     expect(decryptPayPassword(app.standIn.state, memberOf('13800138000')!, check!.fields.password)).toBe('246810')
 
-    await page.evaluate(() => (window as unknown as { __platform: { navigateTo(o: { url: string }): Promise<void> } }).__platform.navigateTo({ url: '/pageMy/setting/index' }))
+    await page.evaluate(() =>
+      (window as unknown as { __platform: { navigateTo(o: { url: string }): Promise<void> } }).__platform.navigateTo({ url: '/pageMy/setting/index' }),
+    )
     await top(page).getByRole('button', { name: '退出登录' }).tap()
     const dialog = page.locator('.van-dialog:visible')
     await expect.poll(() => dialog.textContent()).toContain('确认要退出登录吗?')

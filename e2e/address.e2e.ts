@@ -24,10 +24,12 @@ describe('address editor', () => {
     await expect.poll(() => editor().getByPlaceholder('请选择省市区').inputValue()).not.toBe('')
     await editor().getByPlaceholder('输入详细地址').fill('人民路1号')
     // Two taps in one go, as an impatient thumb does.
-    await editor().getByRole('button', { name: '保存' }).evaluate((button: HTMLElement) => {
-      button.click()
-      button.click()
-    })
+    await editor()
+      .getByRole('button', { name: '保存' })
+      .evaluate((button: HTMLElement) => {
+        button.click()
+        button.click()
+      })
 
     await expect.poll(stackRoutes).toEqual(['pages/views/user/address/list'])
     const list = app.page.locator('section.page[data-route="pages/views/user/address/list"]')

@@ -16,12 +16,20 @@ const FAILING_RULES = new Set(['meta-viewport'])
  * text, and Vant's own markup that its components give no way to change.
  */
 export const KEPT: { rule: string; selector: string; why: string }[] = [
-  { rule: 'color-contrast', selector: '.tab-bar__item[aria-current="page"]', why: 'the tab bar\'s selected colour "#0D91FF" (the home tab turns it to the theme colour)' },
+  {
+    rule: 'color-contrast',
+    selector: '.tab-bar__item[aria-current="page"]',
+    why: 'the tab bar\'s selected colour "#0D91FF" (the home tab turns it to the theme colour)',
+  },
   { rule: 'color-contrast', selector: '.system-bar', why: 'the title bar colours of the route table ("#FB6969" with white text and the like)' },
   { rule: 'color-contrast', selector: '.simple-nav', why: 'the red-packet sign-in\'s bar, "#FB5E61" with a white title' },
   { rule: 'color-contrast', selector: '.my-point__header', why: 'the points header on "#FB6969" with white text' },
-  { rule: 'color-contrast', selector: '.van-dialog__cancel[style*="rgb(153, 153, 153)"]', why: 'dialogs whose cancel button is fixed at "#999" (the log-out confirmation)' },
-  { rule: 'list', selector: '.van-picker-column', why: 'Vant draws a wheel\'s options as buttons inside a list' },
+  {
+    rule: 'color-contrast',
+    selector: '.van-dialog__cancel[style*="rgb(153, 153, 153)"]',
+    why: 'dialogs whose cancel button is fixed at "#999" (the log-out confirmation)',
+  },
+  { rule: 'list', selector: '.van-picker-column', why: "Vant draws a wheel's options as buttons inside a list" },
 ]
 
 export interface AxeFinding {
@@ -39,15 +47,17 @@ export interface AxeFinding {
  * part of the screen at rest.
  */
 async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.getAnimations().every((a) => {
-        const timing = a.effect?.getComputedTiming()
-        return a.playState !== 'running' || timing?.iterations === Infinity
-      }),
-    undefined,
-    { timeout: 5000, polling: 100 },
-  ).catch(() => undefined)
+  await page
+    .waitForFunction(
+      () =>
+        document.getAnimations().every((a) => {
+          const timing = a.effect?.getComputedTiming()
+          return a.playState !== 'running' || timing?.iterations === Infinity
+        }),
+      undefined,
+      { timeout: 5000, polling: 100 },
+    )
+    .catch(() => undefined)
 }
 
 /** How long a screen with findings gets to finish a change it had just begun, before it is looked at again. */
@@ -73,17 +83,20 @@ async function lookOnce(page: Page, where: string): Promise<AxeFinding[]> {
   await settle(page)
   const hasAxe = await page.evaluate(() => 'axe' in window)
   if (!hasAxe) await page.evaluate(AXE_SOURCE)
-  const results = (await page.evaluate(async (kept) => {
-    const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<AxeResults> } }).axe
-    const found = await axe.run(document, { resultTypes: ['violations'] })
-    const isKept = (rule: string, target: unknown[]) => {
-      const el = typeof target[0] === 'string' ? document.querySelector(target[0]) : null
-      return !!el && kept.some((k) => k.rule === rule && el.closest(k.selector))
-    }
-    for (const v of found.violations) v.nodes = v.nodes.filter((n) => !isKept(v.id, n.target))
-    found.violations = found.violations.filter((v) => v.nodes.length)
-    return found
-  }, KEPT.map(({ rule, selector }) => ({ rule, selector })))) as AxeResults
+  const results = (await page.evaluate(
+    async (kept) => {
+      const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<AxeResults> } }).axe
+      const found = await axe.run(document, { resultTypes: ['violations'] })
+      const isKept = (rule: string, target: unknown[]) => {
+        const el = typeof target[0] === 'string' ? document.querySelector(target[0]) : null
+        return !!el && kept.some((k) => k.rule === rule && el.closest(k.selector))
+      }
+      for (const v of found.violations) v.nodes = v.nodes.filter((n) => !isKept(v.id, n.target))
+      found.violations = found.violations.filter((v) => v.nodes.length)
+      return found
+    },
+    KEPT.map(({ rule, selector }) => ({ rule, selector })),
+  )) as AxeResults
   return results.violations
     .filter((v: Result) => FAILING_IMPACTS.has(v.impact ?? '') || FAILING_RULES.has(v.id))
     .map((v: Result) => ({
@@ -96,9 +109,7 @@ async function lookOnce(page: Page, where: string): Promise<AxeFinding[]> {
 }
 
 export function describeFindings(findings: AxeFinding[]): string {
-  return findings
-    .map((f) => `[${f.impact}] ${f.rule} on ${f.where}: ${f.help}\n${f.targets.map((t) => `    ${t}`).join('\n')}`)
-    .join('\n')
+  return findings.map((f) => `[${f.impact}] ${f.rule} on ${f.where}: ${f.help}\n${f.targets.map((t) => `    ${t}`).join('\n')}`).join('\n')
 }
 
 /** The same violation seen on two visits of one page counts once. */

@@ -29,7 +29,9 @@ describe('bank-card binding in the browser', () => {
     const token = await app.loginDemo()
     await openConfirmation(app, token)
     await top().getByRole('button', { name: '支付' }).tap()
-    await top().getByRole('button', { name: /添加银行卡付款/ }).tap()
+    await top()
+      .getByRole('button', { name: /添加银行卡付款/ })
+      .tap()
 
     const form = app.page.locator('section.page[data-route="pages/views/order/addBankCard"]')
     await form.getByRole('button', { name: '确定' }).tap()

@@ -40,9 +40,13 @@ async function logIn(account: string): Promise<void> {
 
 async function uploadPhoto(label: string): Promise<void> {
   const chooser = app.page.waitForEvent('filechooser')
-  await certification().getByRole('button', { name: `上传${label}`, exact: true }).tap()
+  await certification()
+    .getByRole('button', { name: `上传${label}`, exact: true })
+    .tap()
   await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: PNG })
-  const picture = certification().getByRole('button', { name: `上传${label}`, exact: true }).locator('img')
+  const picture = certification()
+    .getByRole('button', { name: `上传${label}`, exact: true })
+    .locator('img')
   await expect.poll(() => picture.getAttribute('src')).toMatch(/\/uploads\/ident-[0-9a-f]{32}\.png$/)
 }
 
@@ -53,9 +57,14 @@ const storedTexts = () =>
 /** Logs in and files a shop request through the server, as the page would. */
 async function requestOnServer(account: string): Promise<void> {
   const post = (path: string, body: BodyInit, token?: string, type?: string) =>
-    fetch(`${app.url}api/${path}`, { method: 'POST', headers: { ...(type ? { 'content-type': type } : {}), ...(token ? { accessToken: token } : {}) }, body }).then((r) => r.text())
+    fetch(`${app.url}api/${path}`, {
+      method: 'POST',
+      headers: { ...(type ? { 'content-type': type } : {}), ...(token ? { accessToken: token } : {}) },
+      body,
+    }).then((r) => r.text())
   const form = 'application/x-www-form-urlencoded'
-  const token = (JSON.parse(await post('loginApp', `accountName=${account}&code=${PASSWORD}&type=0`, undefined, form)) as { data: { token: string } }).data.token
+  const token = (JSON.parse(await post('loginApp', `accountName=${account}&code=${PASSWORD}&type=0`, undefined, form)) as { data: { token: string } }).data
+    .token
   const photos: string[] = []
   for (let i = 0; i < 3; i++) {
     const body = new FormData()
@@ -63,7 +72,14 @@ async function requestOnServer(account: string): Promise<void> {
     body.append('bucket', 'ident')
     photos.push((JSON.parse(await post('uploadImage', body, token)) as { data: string }).data)
   }
-  const fields = new URLSearchParams({ name: NAME, phone: account, personId: PERSON_ID, passportFaceImg: photos[0]!, passportSideImg: photos[1]!, passportHandImg: photos[2]! })
+  const fields = new URLSearchParams({
+    name: NAME,
+    phone: account,
+    personId: PERSON_ID,
+    passportFaceImg: photos[0]!,
+    passportSideImg: photos[1]!,
+    passportHandImg: photos[2]!,
+  })
   await post('saveShopKyc', fields.toString(), token, form)
 }
 
@@ -93,7 +109,10 @@ describe('shop certification and its review in the browser', () => {
     await expect.poll(topUrl).toBe('/pages/views/tabBar/user')
     await myTab().getByRole('button', { name: '提现', exact: true }).tap()
     await app.page.getByRole('dialog', { name: '实名认证' }).getByRole('button', { name: '去认证' }).tap()
-    const pictures = () => certification().locator('.ident-tile__picture').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src))
+    const pictures = () =>
+      certification()
+        .locator('.ident-tile__picture')
+        .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src))
     await expect.poll(async () => (await pictures()).map((src) => src.includes('/uploads/ident-'))).toEqual([true, true, false])
 
     await certification().getByRole('button', { name: '确 定' }).tap()
@@ -124,12 +143,16 @@ describe('shop certification and its review in the browser', () => {
     await logIn(ADMIN)
     await expect.poll(() => myTab().locator('.user__figure').last().innerText()).toMatch(/^4\s*审核$/)
     await myTab().getByRole('button', { name: '审核', exact: true }).tap()
-    const card = review().locator('.audit__card').filter({ hasText: `姓名：${NAME}` })
+    const card = review()
+      .locator('.audit__card')
+      .filter({ hasText: `姓名：${NAME}` })
     await card.waitFor()
     expect(requested.some((url) => /\/pageMy-[\w-]+\.js$/.test(url))).toBe(true)
     const photos = card.getByRole('img')
     await expect
-      .poll(() => photos.evaluateAll((all) => all.map((el) => (el instanceof HTMLImageElement ? el.complete && el.naturalWidth > 0 : el.getAttribute('aria-label')))))
+      .poll(() =>
+        photos.evaluateAll((all) => all.map((el) => (el instanceof HTMLImageElement ? el.complete && el.naturalWidth > 0 : el.getAttribute('aria-label')))),
+      )
       .toEqual([true, true, true, '银行卡正面：无', '银行卡反面：无'])
     await card.scrollIntoViewIfNeeded()
     await shot('certification-review')
@@ -159,7 +182,9 @@ describe('shop certification and its review in the browser', () => {
     await app.open('pages/login/login')
     await logIn(ADMIN)
     await myTab().getByRole('button', { name: '审核', exact: true }).tap()
-    const card = review().locator('.audit__card').filter({ hasText: `姓名：${NAME}` })
+    const card = review()
+      .locator('.audit__card')
+      .filter({ hasText: `姓名：${NAME}` })
     await card.getByRole('button', { name: '审核驳回' }).tap()
     const remark = app.page.getByRole('dialog', { name: '备注' })
     await remark.getByPlaceholder('请输入备注').fill('照片模糊，请重新拍摄')

@@ -51,7 +51,10 @@ describe('charges in the browser', () => {
     const power = pageOf('pageMy/electriccharge/add')
 
     const chooseCity = async (search: string, name: string) => {
-      await power.getByRole('button', { name: /请选择所属地|市$/ }).first().tap()
+      await power
+        .getByRole('button', { name: /请选择所属地|市$/ })
+        .first()
+        .tap()
       const selector = app.page.locator('.city-select')
       await selector.getByPlaceholder('关键字搜索').fill(search)
       await selector.getByRole('button', { name, exact: true }).tap()

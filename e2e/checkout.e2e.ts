@@ -12,7 +12,9 @@ const top = (page: Page) => page.locator('section.page:visible')
 
 async function payByCard(page: Page, digits: string): Promise<void> {
   await top(page).getByRole('button', { name: '支付' }).tap()
-  await top(page).getByRole('radio', { name: /工商银行/ }).tap()
+  await top(page)
+    .getByRole('radio', { name: /工商银行/ })
+    .tap()
   await confirmWithPassword(page, digits)
 }
 

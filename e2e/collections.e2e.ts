@@ -108,7 +108,11 @@ describe('coupons in the browser', () => {
     await app.loginDemo()
     await app.open('pages/views/user/mycoupon')
     const view = app.page.frameLocator('section.page[data-route="pages/views/user/mycoupon"] iframe')
-    const frameUrl = () => app.page.frames().find((f) => f.parentFrame() !== null)?.url() ?? ''
+    const frameUrl = () =>
+      app.page
+        .frames()
+        .find((f) => f.parentFrame() !== null)
+        ?.url() ?? ''
     await view.getByRole('heading', { name: '我的优惠券' }).waitFor()
     await app.page.waitForTimeout(1200)
     await view.getByRole('link', { name: '优惠券使用规则' }).click()

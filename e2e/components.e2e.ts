@@ -43,9 +43,7 @@ describe('picture compressor', () => {
       return btoa(text)
     })
     const chooser = host.page.waitForEvent('filechooser')
-    const result = host.page.evaluate(() =>
-      (window as unknown as Win).fixture.pickAndCompress({ maxSize: 600, minSize: 300, fileType: 'jpg', quality: 0.8 }),
-    )
+    const result = host.page.evaluate(() => (window as unknown as Win).fixture.pickAndCompress({ maxSize: 600, minSize: 300, fileType: 'jpg', quality: 0.8 }))
     await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') })
     const out = await result
     expect(out.pickedSize).toBeGreaterThan(5 * 1024 * 1024)

@@ -18,7 +18,11 @@ async function storedTexts(): Promise<string> {
         const values = (await read(db.transaction(name).objectStore(name).getAll())) as unknown[]
         out.push(
           JSON.stringify(values, (_k, v) =>
-            v instanceof ArrayBuffer || ArrayBuffer.isView(v) ? new TextDecoder().decode(v as ArrayBuffer) : v instanceof CryptoKey ? { extractable: v.extractable } : v,
+            v instanceof ArrayBuffer || ArrayBuffer.isView(v)
+              ? new TextDecoder().decode(v as ArrayBuffer)
+              : v instanceof CryptoKey
+                ? { extractable: v.extractable }
+                : v,
           ),
         )
       }

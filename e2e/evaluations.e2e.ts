@@ -13,7 +13,9 @@ describe('order evaluations in the browser', () => {
   it('evaluates the received order from "待评价"; it then reads "一般" under "已评价" and in the product’s evaluations', async () => {
     await app.loginDemo()
     await app.open('pages/views/tabBar/user')
-    await pageOf('pages/views/tabBar/user').getByRole('button', { name: /待评价/ }).tap()
+    await pageOf('pages/views/tabBar/user')
+      .getByRole('button', { name: /待评价/ })
+      .tap()
 
     const mine = pageOf('pages/views/order/evaluate/myEvaluate')
     await expect.poll(() => mine.getByRole('tab').allInnerTexts()).toEqual(['待评价(1)', '已评价'])
@@ -73,7 +75,13 @@ describe('order evaluations in the browser', () => {
     const entry = [{ comment: '不太满意', oid: 4, pics: '/static/demo/p19.webp', productScore: 1, productId: 19, serviceScore: 5 }]
     const reply = await app.page.evaluate(
       async ([t, data]) =>
-        (await fetch('/api/shop/order/commentProduct', { method: 'POST', headers: { accessToken: t, 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ data }) })).json(),
+        (
+          await fetch('/api/shop/order/commentProduct', {
+            method: 'POST',
+            headers: { accessToken: t, 'content-type': 'application/x-www-form-urlencoded' },
+            body: new URLSearchParams({ data }),
+          })
+        ).json(),
       [token, JSON.stringify(entry)] as const,
     )
     expect(reply.flag).toBe(true)

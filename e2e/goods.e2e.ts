@@ -52,7 +52,9 @@ describe('goods detail', () => {
     await sheet().getByLabel('增加').tap()
     await sheet().getByRole('button', { name: '立即购买' }).tap()
     await expect.poll(stackRoutes).toEqual(['pages/views/tabBar/home', 'pages/views/goods/goodsDetails', 'pages/views/order/confirmOrder'])
-    const order = await app.page.evaluate(() => (window as unknown as Win).__store.state.app.orderInfo as { orderInfo: { orderSn: string }; cartInfo: { buyNum: number; suk: string }[] })
+    const order = await app.page.evaluate(
+      () => (window as unknown as Win).__store.state.app.orderInfo as { orderInfo: { orderSn: string }; cartInfo: { buyNum: number; suk: string }[] },
+    )
     expect(order.cartInfo).toEqual([expect.objectContaining({ buyNum: 2, suk: '10斤装' })])
     const kept = app.standIn.state.data.orders.find((o) => o.orderSn === order.orderInfo.orderSn)
     expect(kept?.paid).toBe(0)
@@ -90,7 +92,10 @@ describe('goods detail', () => {
   it('a product with colour and size groups is not ordered until every group has a value', async () => {
     await app.loginDemo()
     await openDetail(DRESS)
-    for (const [opener, button] of [['加入购物车', '加入购物车'], ['立 即 购 买', '立即购买']] as const) {
+    for (const [opener, button] of [
+      ['加入购物车', '加入购物车'],
+      ['立 即 购 买', '立即购买'],
+    ] as const) {
       await detail().locator('.goods__buy-btn', { hasText: opener }).tap()
       await sheet().getByRole('button', { name: button }).tap()
       await toast().filter({ hasText: '请选择商品规格' }).waitFor()
@@ -98,7 +103,9 @@ describe('goods detail', () => {
       await sheet().getByRole('button', { name: button }).tap()
       await toast().filter({ hasText: '请选择商品规格' }).waitFor()
       expect(await sheet().isVisible()).toBe(true)
-      await detail().locator('[data-test="sku-mask"]').tap({ position: { x: 10, y: 10 } })
+      await detail()
+        .locator('[data-test="sku-mask"]')
+        .tap({ position: { x: 10, y: 10 } })
       await sheet().waitFor({ state: 'detached' })
     }
     expect(calls('shop/order/buyNow')).toEqual([])
@@ -144,10 +151,12 @@ describe('goods detail', () => {
     app.standIn.faults.set('shop/order/buyNow', { kind: 'delay', ms: 800, times: 1 })
     await detail().locator('.goods__buy-btn', { hasText: '立 即 购 买' }).tap()
     // Two taps in one go, before the loading box can cover the button.
-    await sheet().getByRole('button', { name: '立即购买' }).evaluate((button: HTMLElement) => {
-      button.click()
-      button.click()
-    })
+    await sheet()
+      .getByRole('button', { name: '立即购买' })
+      .evaluate((button: HTMLElement) => {
+        button.click()
+        button.click()
+      })
     await expect.poll(stackRoutes).toEqual(['pages/views/goods/goodsDetails', 'pages/views/order/confirmOrder'])
     expect(calls('shop/order/buyNow')).toHaveLength(1)
   })

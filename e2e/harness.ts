@@ -70,23 +70,24 @@ export function useApp(): AppHarness {
   let scans: Promise<void> = Promise.resolve()
   let a11yOn = true
 
-  const topRoute = () =>
-    page.evaluate(() => (window as unknown as { __platform?: ExposedPlatform }).__platform?.topPage()?.route.path ?? '(entry)')
+  const topRoute = () => page.evaluate(() => (window as unknown as { __platform?: ExposedPlatform }).__platform?.topPage()?.route.path ?? '(entry)')
 
   /** Queues one axe scan; scans run one at a time so that they never overlap. */
   function queueScan(where?: string, delayMs = 0): Promise<void> {
     const scanned = page
-    scans = scans.then(async () => {
-      if (!a11yOn || scanned.isClosed()) return
-      if (delayMs) await scanned.waitForTimeout(delayMs)
-      // Only the client's own screens are checked, not a page a test made up (another site framing it).
-      if (!(await scanned.evaluate(() => '__platform' in window))) return
-      const found = await scanScreen(scanned, where ?? (await topRoute()))
-      if (a11yOn) findings.push(...found)
-    }).catch((err: Error) => {
-      // A page that closed or navigated mid-scan has nothing left to check.
-      if (!scanned.isClosed() && !/closed|destroyed|navigation/i.test(err.message)) throw err
-    })
+    scans = scans
+      .then(async () => {
+        if (!a11yOn || scanned.isClosed()) return
+        if (delayMs) await scanned.waitForTimeout(delayMs)
+        // Only the client's own screens are checked, not a page a test made up (another site framing it).
+        if (!(await scanned.evaluate(() => '__platform' in window))) return
+        const found = await scanScreen(scanned, where ?? (await topRoute()))
+        if (a11yOn) findings.push(...found)
+      })
+      .catch((err: Error) => {
+        // A page that closed or navigated mid-scan has nothing left to check.
+        if (!scanned.isClosed() && !/closed|destroyed|navigation/i.test(err.message)) throw err
+      })
     return scans
   }
 

@@ -51,7 +51,10 @@ export async function layoutFaults(page: Page, scope: string): Promise<string[]>
           if (chars < 2 || chars > labelChars || !parent?.checkVisibility({ visibilityProperty: true })) continue
           const range = document.createRange()
           range.selectNodeContents(node)
-          const tops = [...range.getClientRects()].filter((r) => r.width > 0).map((r) => r.top).sort((a, b) => a - b)
+          const tops = [...range.getClientRects()]
+            .filter((r) => r.width > 0)
+            .map((r) => r.top)
+            .sort((a, b) => a - b)
           const lines = tops.filter((top, i) => i === 0 || top - tops[i - 1]! > 4).length
           if (lines > 1) faults.push(`on ${lines} lines: "${(node.textContent ?? '').trim()}" in ${describe(parent)}`)
         }

@@ -46,7 +46,12 @@ describe('login', () => {
     await app.open()
     await app.page.waitForFunction(() => !!(window as unknown as Win).__api)
     await app.page.evaluate(() => (window as unknown as Win).__platform.navigateTo({ url: '/pages/views/common/articleList?noticeType=ShopNews' }))
-    const refused = await app.page.evaluate(() => (window as unknown as Win).__api.userApi.getAccountInfo().then(() => 'sent', (e: unknown) => e))
+    const refused = await app.page.evaluate(() =>
+      (window as unknown as Win).__api.userApi.getAccountInfo().then(
+        () => 'sent',
+        (e: unknown) => e,
+      ),
+    )
     expect(refused).toEqual({ msg: '未登录' })
     await expect.poll(stackRoutes).toEqual(['pages/login/login'])
     expect(app.standIn.log.filter((e) => e.path === 'getAccountInfo')).toEqual([])
@@ -77,7 +82,7 @@ describe('login', () => {
     expect(await page.getByRole('checkbox').getAttribute('aria-checked')).toBe('true')
   })
 
-  it('refuses a wrong password with the server\'s message and stays', async () => {
+  it("refuses a wrong password with the server's message and stays", async () => {
     await app.open('pages/login/login')
     const page = loginPage()
     await page.getByPlaceholder('请输入手机号').fill(ACCOUNT)
@@ -88,7 +93,7 @@ describe('login', () => {
     expect(await app.page.evaluate(() => localStorage.getItem('LOGIN_STATUS'))).toBeNull()
   })
 
-  it('leads to the home tab when left by the browser\'s back button', async () => {
+  it("leads to the home tab when left by the browser's back button", async () => {
     await app.open()
     await app.page.evaluate(() => (window as unknown as Win).__platform.navigateTo({ url: '/pages/views/goods/goodsList' }))
     await app.page.evaluate(() => (window as unknown as Win).__platform.navigateTo({ url: '/pages/login/login' }))

@@ -27,7 +27,9 @@ describe('my tab in the browser', () => {
     expect(await myTab().innerText()).not.toContain(token)
     expect(app.consoleLines.some((line) => line.includes(token))).toBe(false)
 
-    await myTab().getByRole('button', { name: /待付款/ }).tap()
+    await myTab()
+      .getByRole('button', { name: /待付款/ })
+      .tap()
     await expect.poll(topUrl).toBe('/pages/views/order/orderList?status=1')
     expect(app.pageErrors).toEqual([])
   })

@@ -49,7 +49,9 @@ describe('order list in the browser', () => {
   it("the browser's back leads to the my tab", async () => {
     await app.loginDemo()
     await app.open()
-    await app.page.evaluate(() => (window as unknown as { __platform: { navigateTo(o: { url: string }): Promise<void> } }).__platform.navigateTo({ url: '/pages/views/order/orderList' }))
+    await app.page.evaluate(() =>
+      (window as unknown as { __platform: { navigateTo(o: { url: string }): Promise<void> } }).__platform.navigateTo({ url: '/pages/views/order/orderList' }),
+    )
     await expect.poll(() => cards().count()).toBe(5)
     await app.page.goBack()
     await expect.poll(() => app.page.evaluate(() => location.hash)).toContain('pages/views/tabBar/user')

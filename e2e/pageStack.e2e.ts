@@ -32,7 +32,7 @@ describe('page stack', () => {
     expect(app.standIn.log.filter((e) => !homeCalls.includes(e.path))).toEqual([])
   })
 
-  it('keeps the tab bar\'s selected colour until the home tab has shown, then takes the theme colour', async () => {
+  it("keeps the tab bar's selected colour until the home tab has shown, then takes the theme colour", async () => {
     await app.open('pages/views/tabBar/list')
     const selected = app.page.locator('.tab-bar__item[aria-current="page"]')
     await expect.poll(() => selected.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(13, 145, 255)')

@@ -4,8 +4,7 @@ import { useApp, type ExposedPlatform } from './harness'
 const app = useApp()
 
 type Platform = ExposedPlatform
-const call = (fn: (p: Platform) => unknown) =>
-  app.page.evaluate(`(${fn.toString()})(window.__platform)`)
+const call = (fn: (p: Platform) => unknown) => app.page.evaluate(`(${fn.toString()})(window.__platform)`)
 
 /** Each box the platform draws over a page, how to bring it up, and the texts in it that must be readable. */
 const boxes: { name: string; show: (p: Platform) => unknown; texts: string[] }[] = [
@@ -16,7 +15,11 @@ const boxes: { name: string; show: (p: Platform) => unknown; texts: string[] }[]
     show: (p) => void p.showModal({ title: '提示', content: '确定取消该订单吗？' }),
     texts: ['.van-dialog__header', '.van-dialog__message', '.van-dialog__cancel', '.van-dialog__confirm'],
   },
-  { name: 'action sheet', show: (p) => void p.showActionSheet({ itemList: ['拍照', '从相册选择'] }).catch(() => undefined), texts: ['.van-action-sheet__item'] },
+  {
+    name: 'action sheet',
+    show: (p) => void p.showActionSheet({ itemList: ['拍照', '从相册选择'] }).catch(() => undefined),
+    texts: ['.van-action-sheet__item'],
+  },
   {
     // The sheets the first screen does not show bring their styles later: the toast stays dark over them.
     name: 'toast over a later sheet',
@@ -40,10 +43,13 @@ describe('boxes drawn over a page', () => {
       await expect.poll(async () => (await app.contrastOf(text)).ratio, { message: `${name}: ${selector}` }).toBeGreaterThanOrEqual(4.5)
       // A sheet slides in from below: wait for it to come to rest inside the screen.
       await expect
-        .poll(async () => {
-          const box = await text.boundingBox()
-          return !!box && box.x >= 0 && box.y >= 0 && box.x + box.width <= 375 && box.y + box.height <= 667
-        }, { message: `${name}: ${selector} on screen` })
+        .poll(
+          async () => {
+            const box = await text.boundingBox()
+            return !!box && box.x >= 0 && box.y >= 0 && box.x + box.width <= 375 && box.y + box.height <= 667
+          },
+          { message: `${name}: ${selector} on screen` },
+        )
         .toBe(true)
     }
     await app.shot(name.replace(/\s+/g, '-'))

@@ -50,7 +50,9 @@ describe('rich text', () => {
   })
 
   it('keeps formatting, pictures and web links, which open beside the client', async () => {
-    await showPolicy('<h3>第一条</h3><p><strong>粗</strong><em>斜</em></p><ul><li>项</li></ul><img src="http://pictures.test/p.png" alt="图"><a href="https://docs.test/terms">条款</a>')
+    await showPolicy(
+      '<h3>第一条</h3><p><strong>粗</strong><em>斜</em></p><ul><li>项</li></ul><img src="http://pictures.test/p.png" alt="图"><a href="https://docs.test/terms">条款</a>',
+    )
     const html = await app.page.locator('.rich-text').innerHTML()
     expect(html).toContain('<h3>第一条</h3>')
     expect(html).toContain('<strong>粗</strong><em>斜</em>')
@@ -62,7 +64,7 @@ describe('rich text', () => {
     expect(await link.getAttribute('rel')).toBe('noopener noreferrer')
   })
 
-  it('keeps pictures of the client\'s own files, but no protocol-relative or data picture, and no own-path link', async () => {
+  it("keeps pictures of the client's own files, but no protocol-relative or data picture, and no own-path link", async () => {
     await showPolicy(
       '<p>图</p><img alt="own" src="/static/demo/p01.webp"><img alt="rel" src="//evil.test/x.png"><img alt="data" src="data:image/png;base64,AAAA"><img alt="backslash" src="/\\evil.test/x.png"><img alt="tab" src="/&#9;/evil.test/x.png"><a title="own-link" href="/pages/login/login">登录</a>',
     )
@@ -76,7 +78,7 @@ describe('rich text', () => {
     expect(await app.page.locator('.rich-text a[title="own-link"]').getAttribute('href')).toBeNull()
   })
 
-  it('lets a product description\'s pictures load lazily, marked as decoration', async () => {
+  it("lets a product description's pictures load lazily, marked as decoration", async () => {
     await app.open('pages/views/goods/goodsDetails?productId=1')
     const described = app.page.locator('.goods__description img').first()
     await described.waitFor({ state: 'attached' })
@@ -85,7 +87,7 @@ describe('rich text', () => {
     expect(await described.getAttribute('alt')).toBe('')
   })
 
-  it('loads a policy\'s pictures as usual', async () => {
+  it("loads a policy's pictures as usual", async () => {
     await showPolicy('<p>图</p><img alt="own" src="/static/demo/p01.webp">')
     expect(await app.page.locator('.rich-text img[alt="own"]').getAttribute('loading')).toBeNull()
   })

@@ -7,7 +7,6 @@ const app = useApp()
 
 type Win = Window & { __platform: ExposedPlatform; __hits?: string[] }
 
-
 const topRoute = () => app.page.evaluate(() => (window as unknown as Win).__platform.topPage()?.route.path)
 const section = (route: string) => app.page.locator(`section.page[data-route="${route}"]`)
 
@@ -30,7 +29,10 @@ describe('content policy', () => {
       const script = document.createElement('script')
       script.textContent = "window.__hits.push('script ran')"
       document.body.append(script)
-      document.body.insertAdjacentHTML('beforeend', `<img src="data:," onerror="window.__hits.push('onerror ran')"><img src="x:" onerror="window.__hits.push('onerror ran')">`)
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        `<img src="data:," onerror="window.__hits.push('onerror ran')"><img src="x:" onerror="window.__hits.push('onerror ran')">`,
+      )
       const framed = document.createElement('iframe')
       framed.src = 'https://elsewhere.test/'
       document.body.append(framed)
@@ -47,11 +49,18 @@ describe('content policy', () => {
       const w = window as unknown as Win
       w.__hits = []
       // Inline attributes are reported while the sanitiser parses server markup it then strips: no screen relies on them.
-      document.addEventListener('securitypolicyviolation', (e) => e.effectiveDirective.endsWith('-attr') || w.__hits!.push(`${e.effectiveDirective} ${e.blockedURI}`))
+      document.addEventListener(
+        'securitypolicyviolation',
+        (e) => e.effectiveDirective.endsWith('-attr') || w.__hits!.push(`${e.effectiveDirective} ${e.blockedURI}`),
+      )
     })
     await app.open()
     const policy = await app.page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
-    const frameSrc = policy!.split('; ').find((d) => d.startsWith('frame-src '))!.split(' ').slice(1)
+    const frameSrc = policy!
+      .split('; ')
+      .find((d) => d.startsWith('frame-src '))!
+      .split(' ')
+      .slice(1)
     expect(frameSrc).toContain(E2E_FRAME_HOSTS)
     expect(policy).toMatch(/script-src 'self';/)
     expect(policy).not.toMatch(/unsafe-inline|unsafe-eval/)
@@ -78,7 +87,12 @@ describe('framing', () => {
     await app.page.goto('http://framer.test/')
     await app.page.waitForTimeout(500)
     const framed = app.page.frames().find((f) => f.url().startsWith(app.url))
-    expect(await framed?.locator('.app-shell').count().catch(() => 0) ?? 0).toBe(0)
+    expect(
+      (await framed
+        ?.locator('.app-shell')
+        .count()
+        .catch(() => 0)) ?? 0,
+    ).toBe(0)
   })
 })
 
@@ -107,7 +121,9 @@ describe('web view', () => {
     )
     await app.open()
     await app.page.evaluate(() =>
-      (window as unknown as Win).__platform.navigateTo({ url: `/pages/views/common/pageView?url=${encodeURIComponent('http://hosted.test/p.html')}&name=支付验证` }),
+      (window as unknown as Win).__platform.navigateTo({
+        url: `/pages/views/common/pageView?url=${encodeURIComponent('http://hosted.test/p.html')}&name=支付验证`,
+      }),
     )
     const frame = app.page.frameLocator('section.page[data-route="pages/views/common/pageView"] iframe')
     await frame.locator('#move').click()

@@ -20,7 +20,11 @@ const lastToast = (page: Page) => page.locator('.van-toast').last().textContent(
 
 /** A picture of the screen once toasts and sheets have gone; nothing may reach past the edge or break a label. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.locator('.van-toast:visible, .van-popup:visible').first().waitFor({ state: 'hidden' }).catch(() => {})
+  await page
+    .locator('.van-toast:visible, .van-popup:visible')
+    .first()
+    .waitFor({ state: 'hidden' })
+    .catch(() => {})
   await page.waitForTimeout(400)
   await page.evaluate(() => document.fonts.ready)
   await page.screenshot({ path: `e2e-shots/wallet-${name}.png` })
@@ -34,14 +38,24 @@ describe('wallet in the browser', () => {
     await top(app.page).getByRole('button', { name: '提现', exact: true }).tap()
     await expect.poll(() => top(app.page).getByText('可提现金额（元）').isVisible()).toBe(true)
     await expect.poll(() => top(app.page).getByText('¥356.80').isVisible()).toBe(true)
-    await top(app.page).getByRole('button', { name: /提现至/ }).tap()
+    await top(app.page)
+      .getByRole('button', { name: /提现至/ })
+      .tap()
 
     await top(app.page).getByRole('tab', { name: '银行卡' }).tap()
-    await top(app.page).getByRole('button', { name: /所属银行/ }).tap()
+    await top(app.page)
+      .getByRole('button', { name: /所属银行/ })
+      .tap()
     await top(app.page).getByRole('button', { name: '招商银行' }).waitFor()
     await shot(app.page, 'banks')
     await top(app.page).getByRole('button', { name: '招商银行' }).tap()
-    await expect.poll(() => top(app.page).getByRole('button', { name: /所属银行/ }).textContent()).toContain('招商银行')
+    await expect
+      .poll(() =>
+        top(app.page)
+          .getByRole('button', { name: /所属银行/ })
+          .textContent(),
+      )
+      .toContain('招商银行')
     await top(app.page).getByPlaceholder('请输入银行储蓄卡号').fill(NEW_CARD)
     await shot(app.page, 'card-form')
 

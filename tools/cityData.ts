@@ -38,7 +38,10 @@ const isDirectGroup = (name: string) => name === '省直辖县' || name === '自
 
 function rowOf(provinceCode: string): string[] {
   const code2 = prefix(provinceCode, 2)
-  if (code2 === '31') return entries(areaList.county_list).filter(([c]) => prefix(c, 2) === '31').map(([, n]) => n)
+  if (code2 === '31')
+    return entries(areaList.county_list)
+      .filter(([c]) => prefix(c, 2) === '31')
+      .map(([, n]) => n)
   const cities = entries(areaList.city_list).filter(([c]) => prefix(c, 2) === code2)
   const names = cities.filter(([, n]) => !isDirectGroup(n)).map(([, n]) => n)
   for (const [groupCode] of cities.filter(([, n]) => isDirectGroup(n))) {

@@ -70,7 +70,12 @@ async function drawSpinner(page: Page): Promise<Uint8Array> {
     },
     { size: SPINNER, count: FRAMES },
   )
-  return encodeGif(SPINNER, SPINNER, shades(), frames.map((levels) => ({ pixels: Uint8Array.from(levels), delay: 8 })))
+  return encodeGif(
+    SPINNER,
+    SPINNER,
+    shades(),
+    frames.map((levels) => ({ pixels: Uint8Array.from(levels), delay: 8 })),
+  )
 }
 
 async function screenshot(page: Page, picture: Picture): Promise<Uint8Array> {

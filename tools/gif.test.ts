@@ -40,7 +40,7 @@ function lzwDecompress(data: Uint8Array, minCodeSize: number): number[] {
 describe('GIF writer', () => {
   it.each([
     ['a flat picture (long runs, past the 4096-code table)', Uint8Array.from({ length: 120 * 120 }, () => 0)],
-    ['a spinner-like picture', Uint8Array.from({ length: 120 * 120 }, (_, i) => ((i % 120) * (i / 120)) % 16 & 15)],
+    ['a spinner-like picture', Uint8Array.from({ length: 120 * 120 }, (_, i) => (((i % 120) * (i / 120)) % 16) & 15)],
     ['noise (the table fills and starts again)', Uint8Array.from({ length: 20000 }, (_, i) => (i * 7919 + (i >> 5) * 104729) % 16)],
     ['a single pixel', Uint8Array.from([9])],
   ])('compresses %s so that the reader gets the pixels back', (_name, pixels) => {

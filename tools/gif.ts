@@ -82,7 +82,15 @@ export function encodeGif(width: number, height: number, palette: [number, numbe
     0,
     ...palette.flat(),
     // Loop for ever.
-    0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0'), 0x03, 0x01, 0, 0, 0,
+    0x21,
+    0xff,
+    0x0b,
+    ...Buffer.from('NETSCAPE2.0'),
+    0x03,
+    0x01,
+    0,
+    0,
+    0,
   ]
   for (const frame of frames) {
     bytes.push(0x21, 0xf9, 0x04, 0x04, ...le(frame.delay), 0, 0)

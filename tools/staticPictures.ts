@@ -21,7 +21,8 @@ export interface Picture {
 const G = {
   home: 'M3.5 11 12 4l8.5 7M6 9.5V20h4.5v-5.5h3V20H18V9.5',
   grid: 'M4 4h6.5v6.5H4zM13.5 4H20v6.5h-6.5zM4 13.5h6.5V20H4zM13.5 13.5H20V20h-6.5z',
-  share: 'M17.5 3.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5M6.5 9.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5M17.5 15.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5M8.7 10.8l6.6-3.6M8.7 13.2l6.6 3.6',
+  share:
+    'M17.5 3.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5M6.5 9.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5M17.5 15.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5M8.7 10.8l6.6-3.6M8.7 13.2l6.6 3.6',
   user: 'M12 4a4 4 0 1 0 0 8a4 4 0 1 0 0-8M4.5 20.5c.8-4 3.8-6.2 7.5-6.2s6.7 2.2 7.5 6.2',
   cart: 'M2.5 4h2.7l2.2 10.5h10.3L20 7H6.2M7.7 19.5a1.3 1.3 0 1 0 2.6 0a1.3 1.3 0 1 0-2.6 0M15.2 19.5a1.3 1.3 0 1 0 2.6 0a1.3 1.3 0 1 0-2.6 0',
   plus: 'M12 6v12M6 12h12',
@@ -150,7 +151,11 @@ function checkBox(path: string, checked: boolean, round: boolean): Picture {
     path,
     width: s,
     height: s,
-    svg: svg(s, s, checked ? `${shape} fill="${THEME}"/>${strokes('check', '#fff', 36, 6, 6, 2.4)}` : `${shape} fill="#fff" stroke="#C8C8C8" stroke-width="3"/>`),
+    svg: svg(
+      s,
+      s,
+      checked ? `${shape} fill="${THEME}"/>${strokes('check', '#fff', 36, 6, 6, 2.4)}` : `${shape} fill="#fff" stroke="#C8C8C8" stroke-width="3"/>`,
+    ),
   }
 }
 
@@ -216,7 +221,11 @@ function avatar(path: string): Picture {
     path,
     width: s,
     height: s,
-    svg: svg(s, s, `<circle cx="80" cy="80" r="80" fill="#DCE6F0"/><circle cx="80" cy="62" r="28" fill="#fff"/><path d="M28 136c8-30 28-44 52-44s44 14 52 44a80 80 0 0 1-104 0z" fill="#fff"/>`),
+    svg: svg(
+      s,
+      s,
+      `<circle cx="80" cy="80" r="80" fill="#DCE6F0"/><circle cx="80" cy="62" r="28" fill="#fff"/><path d="M28 136c8-30 28-44 52-44s44 14 52 44a80 80 0 0 1-104 0z" fill="#fff"/>`,
+    ),
   }
 }
 
@@ -269,7 +278,12 @@ export function pictures(): Picture[] {
     disc(`${I}/clientService.png`, 'headset', THEME),
     glyph(`${I}/close.png`, 'cross', DARK, 48),
     glyph(`${I}/collection.png`, 'star', THEME),
-    { path: `${I}/defaultIcon.png`, width: 200, height: 200, svg: svg(200, 200, `<rect width="200" height="200" fill="#EEF2F6"/>${strokes('box', '#B8C4D0', 100, 50, 50, 1.2)}`) },
+    {
+      path: `${I}/defaultIcon.png`,
+      width: 200,
+      height: 200,
+      svg: svg(200, 200, `<rect width="200" height="200" fill="#EEF2F6"/>${strokes('box', '#B8C4D0', 100, 50, 50, 1.2)}`),
+    },
     glyph(`${I}/delete-icon-black.png`, 'trash', DARK, 48),
     glyph(`${I}/goods/close.png`, 'cross', GREY, 48),
     stamp(`${I}/goods/ylq.png`, '已领取'),
@@ -278,9 +292,24 @@ export function pictures(): Picture[] {
     glyph(`${I}/home/004.png`, 'megaphone', RED, 48),
     glyph(`${I}/home/031.png`, 'grid', '#ffffff', 48),
     glyph(`${I}/home/032.png`, 'more', GREY, 48),
-    { path: `${I}/home/douhao.png`, width: 40, height: 40, svg: svg(40, 40, `<circle cx="20" cy="20" r="18" fill="${THEME}"/>${strokes('check', '#fff', 28, 6, 6, 2.6)}`) },
-    { path: `${I}/home/hot.png`, width: 64, height: 32, svg: svg(64, 32, `<rect width="64" height="32" rx="16" fill="${RED}"/>${text(32, 17, 'HOT', 18, '#fff', 'bold')}`) },
-    { path: `${I}/home/lefts.png`, width: 64, height: 64, svg: svg(64, 64, `<circle cx="32" cy="32" r="30" fill="#000" opacity="0.35"/>${strokes('left', '#fff', 36, 12, 14, 2.4)}`) },
+    {
+      path: `${I}/home/douhao.png`,
+      width: 40,
+      height: 40,
+      svg: svg(40, 40, `<circle cx="20" cy="20" r="18" fill="${THEME}"/>${strokes('check', '#fff', 28, 6, 6, 2.6)}`),
+    },
+    {
+      path: `${I}/home/hot.png`,
+      width: 64,
+      height: 32,
+      svg: svg(64, 32, `<rect width="64" height="32" rx="16" fill="${RED}"/>${text(32, 17, 'HOT', 18, '#fff', 'bold')}`),
+    },
+    {
+      path: `${I}/home/lefts.png`,
+      width: 64,
+      height: 64,
+      svg: svg(64, 64, `<circle cx="32" cy="32" r="30" fill="#000" opacity="0.35"/>${strokes('left', '#fff', 36, 12, 14, 2.4)}`),
+    },
     glyph(`${I}/home/right.png`, 'right', '#C0C0C0', 48),
     // The screens show "uncheckbox" while the mark is on and "checkbox" while it is off.
     checkBox(`${I}/login/checkbox.png`, false, true),

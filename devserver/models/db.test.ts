@@ -13,12 +13,19 @@ function declaredCollections(): string[] {
   const checker = program.getTypeChecker()
   const source = program.getSourceFile(DB_FILE)!
   const db = checker.getExportsOfModule(checker.getSymbolAtLocation(source)!).find((s) => s.name === 'Db')!
-  return checker.getDeclaredTypeOfSymbol(db).getProperties().map((p) => p.name).sort()
+  return checker
+    .getDeclaredTypeOfSymbol(db)
+    .getProperties()
+    .map((p) => p.name)
+    .sort()
 }
 
 describe('the seeded collections', () => {
   it('have a typed entry in Db for every fixture file, and a fixture file for every entry', () => {
-    const files = readdirSync(FIXTURES).filter((f) => f.endsWith('.json')).map((f) => f.slice(0, -'.json'.length)).sort()
+    const files = readdirSync(FIXTURES)
+      .filter((f) => f.endsWith('.json'))
+      .map((f) => f.slice(0, -'.json'.length))
+      .sort()
     expect(declaredCollections()).toEqual(files)
   })
 })

@@ -9,8 +9,7 @@ export const cartOf = (state: ServerState, member: Member): Line[] => {
   return carts.get(member.id)!
 }
 
-export const ordersOf = (state: ServerState, member: Member): Order[] =>
-  state.data.orders.filter((o) => o.memberId === member.id && o.isDel !== 1)
+export const ordersOf = (state: ServerState, member: Member): Order[] => state.data.orders.filter((o) => o.memberId === member.id && o.isDel !== 1)
 
 /** A line for a product and its chosen variant. */
 export function lineOf(state: ServerState, product: Product, variant: Variant | undefined, count: number): Line {
@@ -32,7 +31,15 @@ export function lineOf(state: ServerState, product: Product, variant: Variant | 
     buyType: product.buyType,
     appUnique: variant?.appUnique,
     selectSku: { image, price },
-    productInfo: { id: product.id, storeName: product.storeName, image, price: product.price, vipPrice: price, scorePrice: product.scorePrice, buyType: product.buyType },
+    productInfo: {
+      id: product.id,
+      storeName: product.storeName,
+      image,
+      price: product.price,
+      vipPrice: price,
+      scorePrice: product.scorePrice,
+      buyType: product.buyType,
+    },
   }
 }
 

@@ -21,7 +21,8 @@ export const addressOps: OpTable = {
       ['province', '请选择所在地区'],
       ['city', '请选择所在地区'],
       ['detail', '请填写详细地址'],
-    ]) required(fields, name, message)
+    ])
+      required(fields, name, message)
     const mineList = addressesOf(state, member)
     const address: Address = fields.id
       ? findRow(mineList, fields.id, '地址不存在')

@@ -8,14 +8,26 @@ const NEW_CARD = '6225880011223344'
 /** One of the demo member's bound cards. */
 const BOUND_CARD = '6222021001122334455'
 
-const card = { name: '张晓明', personId: '11010519491231002X', bankName: '招商银行', cardType: '0', accountNo: NEW_CARD, mobile: '13800138000', valiDate: '', cardCvv: '', amount: '100' }
+const card = {
+  name: '张晓明',
+  personId: '11010519491231002X',
+  bankName: '招商银行',
+  cardType: '0',
+  accountNo: NEW_CARD,
+  mobile: '13800138000',
+  valiDate: '',
+  cardCvv: '',
+  amount: '100',
+}
 
 async function addBankPayment(token: string, fields: Record<string, string> = {}, digits?: string) {
   return call('payment/addBankPayment', { ...card, password: await encryptedPayPassword(token, digits), ...fields }, token)
 }
 
 const bankWays = async (token: string) =>
-  ((await call('payment/buyPaymentList', { source: 'app' }, token)).data as { payWay: string; bankName: string; accountNo: string }[]).filter((w) => w.payWay === 'bank')
+  ((await call('payment/buyPaymentList', { source: 'app' }, token)).data as { payWay: string; bankName: string; accountNo: string }[]).filter(
+    (w) => w.payWay === 'bank',
+  )
 
 describe('stand-in card binding', () => {
   it('binds a card by pay password and SMS code; the pay ways then list it by bank and last four digits', async () => {
@@ -55,7 +67,10 @@ describe('stand-in card binding', () => {
     const first = (await addBankPayment(token)).data
     const second = (await addBankPayment(token)).data
     expect((await call('payment/bindCard', { accountNo: NEW_CARD, orderNo: first, smsCode: '123456' }, token)).flag).toBe(true)
-    expect(await call('payment/bindCard', { accountNo: NEW_CARD, orderNo: second, smsCode: '123456' }, token)).toMatchObject({ flag: false, errMsg: '该银行卡已绑定' })
+    expect(await call('payment/bindCard', { accountNo: NEW_CARD, orderNo: second, smsCode: '123456' }, token)).toMatchObject({
+      flag: false,
+      errMsg: '该银行卡已绑定',
+    })
     expect((await bankWays(token)).filter((w) => w.accountNo === NEW_CARD)).toHaveLength(1)
   })
 

@@ -6,7 +6,8 @@ const { call, login } = useStandIn()
 /** One of the demo member's bound cards. */
 const CARD = '6222021001122334455'
 
-const lines = async (token: string) => (await call('shop/cart/lst', {}, token)).data.cartInfo as { id: number; productId: number; cartNum: number; sku: string }[]
+const lines = async (token: string) =>
+  (await call('shop/cart/lst', {}, token)).data.cartInfo as { id: number; productId: number; cartNum: number; sku: string }[]
 
 async function cartIdsOf(token: string, productIds: string[]): Promise<number[]> {
   for (const productId of productIds) await call('shop/order/buyNow', { productId, cartNum: '1', isNew: '0', accessToken: token }, token)
@@ -80,9 +81,17 @@ describe('the cart on the stand-in server', () => {
     expect((await call('shop/cart/lst', {}, token)).data.cartInfo).toEqual([])
 
     const [address] = (await call('shop/userAddress/list', {}, token)).data.rows
-    const paid = await call('shop/order/payOrder', { orderSn: order.orderInfo.orderSn, payWay: 'yue', addressId: String(address.id), orderDelivery: '1', accessToken: token }, token)
+    const paid = await call(
+      'shop/order/payOrder',
+      { orderSn: order.orderInfo.orderSn, payWay: 'yue', addressId: String(address.id), orderDelivery: '1', accessToken: token },
+      token,
+    )
     expect(paid).toMatchObject({ flag: true, data: { status: '00' } })
-    const again = await call('shop/order/payOrder', { orderSn: order.orderInfo.orderSn, payWay: 'yue', addressId: String(address.id), accessToken: token }, token)
+    const again = await call(
+      'shop/order/payOrder',
+      { orderSn: order.orderInfo.orderSn, payWay: 'yue', addressId: String(address.id), accessToken: token },
+      token,
+    )
     expect(again).toMatchObject({ flag: false, errMsg: '订单已支付' })
   })
 
@@ -108,7 +117,10 @@ describe('checking out the cart on the stand-in server', () => {
     expect(Number((await call('getAccountInfo', {}, token)).data.scoreAmount)).toBe(before - 800)
     const stored = (await call('shop/order/detail', { orderId: order.orderInfo.orderSn }, token)).data.orderInfo
     expect([stored.buyType, stored.paid, stored.useIntegral]).toEqual(['0', 1, '800'])
-    const points = (await call('shop/order/lst', { currentPageNo: '1', pageSize: '5', status: '-5' }, token)).data.rows as { orderSn: string; buyType: string }[]
+    const points = (await call('shop/order/lst', { currentPageNo: '1', pageSize: '5', status: '-5' }, token)).data.rows as {
+      orderSn: string
+      buyType: string
+    }[]
     expect(points.find((o) => o.orderSn === order.orderInfo.orderSn)?.buyType).toBe('0')
   })
 

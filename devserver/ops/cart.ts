@@ -34,7 +34,17 @@ export const cartOps: OpTable = {
     // An order is bought with money or with points, never both: it takes the kind of its lines.
     const kinds = new Set(chosen.map((l) => l.buyType ?? '1'))
     if (kinds.size > 1) throw new Refusal('积分商品与现金商品请分开结算')
-    return ok(checkoutOf(createOrder(state, member, chosen, [...kinds][0]!, chosen.map((l) => l.id))))
+    return ok(
+      checkoutOf(
+        createOrder(
+          state,
+          member,
+          chosen,
+          [...kinds][0]!,
+          chosen.map((l) => l.id),
+        ),
+      ),
+    )
   }),
   'shop/order/buyNow': authed(({ state, fields, member }) => {
     const product = productById(state, fields.productId)

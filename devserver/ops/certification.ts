@@ -14,7 +14,11 @@ const SHOP_PHOTOS = ['passportFaceImg', 'passportSideImg', 'passportHandImg'] as
 
 /** An administrator's decision on a request awaiting review. */
 function verify(state: ServerState, fields: Record<string, string>, kind: Identification['kind']): void {
-  const request = findRow(identifications(state).filter((r) => r.kind === kind), fields.id, '认证申请不存在')
+  const request = findRow(
+    identifications(state).filter((r) => r.kind === kind),
+    fields.id,
+    '认证申请不存在',
+  )
   if (!isPending(request)) throw new Refusal('该申请已审核')
   const status = fields.status === '1' ? '1' : fields.status === '2' ? '2' : ''
   if (!status) throw new Refusal('审核状态不正确')
@@ -32,7 +36,9 @@ function verify(state: ServerState, fields: Record<string, string>, kind: Identi
 export const certificationOps: OpTable = {
   /** What the member gave in the latest shop request, for the certification page to fill in again. */
   getKycInfo: authed(({ state, member }) => {
-    const latest = identifications(state).filter((r) => r.kind === 'ident' && r.memberId === member.id).at(-1)
+    const latest = identifications(state)
+      .filter((r) => r.kind === 'ident' && r.memberId === member.id)
+      .at(-1)
     return ok(latest ? { name: latest.name, personId: latest.personId ?? '' } : null)
   }),
   saveKyc: authed(({ member }) => {
@@ -67,8 +73,8 @@ export const certificationOps: OpTable = {
   /** The ID-card number stays out of the list. */
   getIdentificationList: declare({ login: 'admin' }, ({ state, fields }) => {
     const kind = fields.otherStatus !== undefined && fields.otherStatus !== '' ? 'other' : 'ident'
-    const rows = identifications(state).filter((r) =>
-      r.kind === kind && (kind === 'ident' ? sameText(r.status, fields.status || '0') : sameText(r.otherStatus, fields.otherStatus)),
+    const rows = identifications(state).filter(
+      (r) => r.kind === kind && (kind === 'ident' ? sameText(r.status, fields.status || '0') : sameText(r.otherStatus, fields.otherStatus)),
     )
     return ok(rowsWithTotal(pageOf(rows, pageArgs(fields, 10), ({ personId: _personId, ...row }) => row)))
   }),

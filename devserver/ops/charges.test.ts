@@ -25,7 +25,10 @@ describe('charges', () => {
     await standIn.call('pay/pay.do', { orderNo: row.orderId, payWay: 'bank', accountNo: '6222021001122334455' }, token)
     const paid = (await standIn.call('charges/queryPage.do', range, token)).data.rows.find((r: { id: number }) => r.id === row.id)
     expect(paid.status).toBe('1')
-    expect(await standIn.call('charges/commitOrder.do', { chargeType: '2', chargeId: String(row.id) }, token)).toMatchObject({ flag: false, errMsg: '订单已支付' })
+    expect(await standIn.call('charges/commitOrder.do', { chargeType: '2', chargeId: String(row.id) }, token)).toMatchObject({
+      flag: false,
+      errMsg: '订单已支付',
+    })
   })
 
   it.each([

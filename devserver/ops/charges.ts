@@ -64,10 +64,15 @@ export const chargesOps: OpTable = {
         (!fields.startDate || timeOf(o.addTime) >= timeOf(fields.startDate)) &&
         (!fields.endDate || timeOf(o.addTime) < timeOf(fields.endDate)),
     )
-    return ok(rowsWithTotal(pageOf(rows.sort((a, b) => b.addTime.localeCompare(a.addTime)), pageArgs(fields, 10))))
+    return ok(
+      rowsWithTotal(
+        pageOf(
+          rows.sort((a, b) => b.addTime.localeCompare(a.addTime)),
+          pageArgs(fields, 10),
+        ),
+      ),
+    )
   }),
   'charges/get.do': authed(({ state, fields, member }) => ok(findRow(mine(state, 'chargeOrders', member), fields.id, '订单不存在'))),
-  'charges/getConfigList.do': authed(({ state, fields }) =>
-    ok(state.data.chargeConfigs.filter((o) => !fields.type || sameText(o.type, fields.type))),
-  ),
+  'charges/getConfigList.do': authed(({ state, fields }) => ok(state.data.chargeConfigs.filter((o) => !fields.type || sameText(o.type, fields.type)))),
 }

@@ -6,8 +6,7 @@ import { pageOf, rowsWithPageCount } from './replyShapes'
 import { authed, type Member, type OpTable } from './types'
 import type { Relation } from '../models/records'
 
-const collected = (state: ServerState, member: Member) =>
-  state.data.relations.filter((r) => r.uid === member.id && r.type === 'collect')
+const collected = (state: ServerState, member: Member) => state.data.relations.filter((r) => r.uid === member.id && r.type === 'collect')
 
 /** The member record's count follows the collections, as the my tab shows it. */
 function countCollections(state: ServerState, member: Member): void {
@@ -38,9 +37,7 @@ export const collectionOps: OpTable = {
     removeRelations(state, member, (r) => !(r.uid === member.id && ids.includes(String(r.id))))
     return ok(true)
   }),
-  'shop/relation/isProductRelation': authed(({ state, fields, member }) =>
-    ok(collected(state, member).some((r) => sameText(r.productId, fields.productId))),
-  ),
+  'shop/relation/isProductRelation': authed(({ state, fields, member }) => ok(collected(state, member).some((r) => sameText(r.productId, fields.productId)))),
   'shop/relation/getCount': authed(({ state, member }) => ok(collected(state, member).length)),
   'shop/relation/cancel': authed(({ state, fields, member }) => {
     removeRelations(state, member, (r) => !(r.uid === member.id && r.type === 'collect' && sameText(r.productId, fields.productId)))

@@ -9,7 +9,15 @@ const { call, login } = standIn
 const RECEIVED = 4
 
 type Entry = { comment: string; oid: number; pics: string; productScore: number | string; productId: number; serviceScore: number }
-const entry = (productId: number, fields: Partial<Entry> = {}): Entry => ({ comment: '很好', oid: RECEIVED, pics: '/uploads/a.jpg', productScore: 3, productId, serviceScore: 5, ...fields })
+const entry = (productId: number, fields: Partial<Entry> = {}): Entry => ({
+  comment: '很好',
+  oid: RECEIVED,
+  pics: '/uploads/a.jpg',
+  productScore: 3,
+  productId,
+  serviceScore: 5,
+  ...fields,
+})
 const publish = (token: string, entries: Entry[]) => call('shop/order/commentProduct', { data: JSON.stringify(entries) }, token)
 const lists = async (token: string) => (await call('shop/order/commentLst', { currentPageNo: '1', pageSize: '9999' }, token)).data
 

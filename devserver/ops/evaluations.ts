@@ -77,11 +77,19 @@ export const evaluationOps: OpTable = {
     return ok(true)
   }),
   'shop/order/commentDetail': authed(({ state, fields, member }) => {
-    const evaluation = findRow(evaluations(state).filter((e) => e.memberId === member.id), fields.replyId, '评价不存在')
+    const evaluation = findRow(
+      evaluations(state).filter((e) => e.memberId === member.id),
+      fields.replyId,
+      '评价不存在',
+    )
     return ok({ productInfo: productById(state, fields.productId || evaluation.productId), storeProductReplyInfo: evaluation })
   }),
   'shop/order/commentProductEdit': authed(({ state, fields, member }) => {
-    const evaluation = findRow(evaluations(state).filter((e) => e.memberId === member.id), fields.id, '评价不存在')
+    const evaluation = findRow(
+      evaluations(state).filter((e) => e.memberId === member.id),
+      fields.id,
+      '评价不存在',
+    )
     evaluation.comment = required(fields, 'comment', '请填写评价内容')
     evaluation.pics = picsText(fields.pics)
     evaluation.productScore = Number(fields.productScore) || evaluation.productScore

@@ -5,7 +5,7 @@ import { useStandIn } from '../testServer'
 const standIn = useStandIn()
 
 describe('the customer-service board', () => {
-  it('lists a text with no picture and a posted picture as the member\'s picture message', async () => {
+  it("lists a text with no picture and a posted picture as the member's picture message", async () => {
     const token = await standIn.login()
     await standIn.call('addFeedback', { content: '<b>你好</b>', type: '0' }, token)
     await standIn.call('addFeedback', { content: 'https://img.example.com/a.jpg', type: '1' }, token)

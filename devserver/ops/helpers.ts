@@ -42,7 +42,10 @@ export const sameText = (a: unknown, b: unknown): boolean => String(a ?? '') ===
 
 /** A list of ids sent joined by ",". */
 export function idList(text: string | undefined): string[] {
-  return (text ?? '').split(',').map((s) => s.trim()).filter(Boolean)
+  return (text ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
 }
 
 /** Page number and size from either naming the client uses. */

@@ -17,7 +17,5 @@ export const homeOps: OpTable = {
   ),
   getActivityListByAccount: constantAnswer(ok(rowsWithTotal({ rows: [], total: 0 }))),
   updateActivityIsRead: constantAnswer(ok(true)),
-  'homemenus/getList': open(({ state, fields }) =>
-    ok(state.data.homeMenus.filter((m) => !fields.source || m.source === fields.source)),
-  ),
+  'homemenus/getList': open(({ state, fields }) => ok(state.data.homeMenus.filter((m) => !fields.source || m.source === fields.source))),
 }

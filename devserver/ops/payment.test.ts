@@ -72,7 +72,11 @@ describe('stand-in payment', () => {
     const token = await login()
     const { data } = await call('charges/getConfigList.do', { type: '1' }, token)
     const option = data.find((o: any) => o.status === 1)
-    const committed = await call('charges/commitOrder.do', { chargeType: '0', numberNo: '13800138000', configId: String(option.id), amount: option.amount }, token)
+    const committed = await call(
+      'charges/commitOrder.do',
+      { chargeType: '0', numberNo: '13800138000', configId: String(option.id), amount: option.amount },
+      token,
+    )
     const orderNo = committed.data.orderId
     expect(await call('pay/pay.do', { orderNo, payWay: 'bank', accountNo: '' }, token)).toMatchObject({ errMsg: '请选择支付银行卡' })
     expect((await call('pay/pay.do', { orderNo, payWay: 'bank', accountNo: CARD, goodsName: '话费充值' }, token)).data.status).toBe('00')

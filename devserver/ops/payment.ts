@@ -52,9 +52,7 @@ function payOrder(state: ServerState, member: Member, order: Order, fields: Reco
   order.mark = fields.mark ?? ''
   order.payWay = payWay
   if (order.orderDelivery === 1) {
-    const address = state.data.addresses.find(
-      (a) => a.memberId === member.id && a.isDel !== 1 && sameText(a.id, fields.addressId),
-    )
+    const address = state.data.addresses.find((a) => a.memberId === member.id && a.isDel !== 1 && sameText(a.id, fields.addressId))
     if (!address) throw new Refusal('请选择收货地址')
     order.addressId = address.id as number
     order.realName = String(address.realName)

@@ -58,9 +58,7 @@ export const withdrawalOps: OpTable = {
   }),
   /** Also the record module's withdrawal list: one path. Newest first; a page size of 0 asks for no rows. */
   getWithDrawList: authed(({ state, fields, member }) => {
-    const all = [...mine(state, 'withdrawals', member)].sort(
-      (a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id,
-    )
+    const all = [...mine(state, 'withdrawals', member)].sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
     const size = fields.pageSize === undefined || fields.pageSize === '' ? 10 : Number(fields.pageSize)
     if (!(size > 0)) return ok(rowsWithTotal({ rows: [], total: all.length }))
     return ok(rowsWithTotal(pageOf(all, [pageArgs(fields, 10)[0], size])))

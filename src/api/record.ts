@@ -15,14 +15,8 @@ export const queryInOrOutRecordPage = (currentPageNo?: Num, pageSize?: Num, curr
   request.post<RowsWithPageCount<AccountRecordRow>>('queryInOrOutRecordPage', { currentPageNo, pageSize, currency, InOrOut })
 
 /** The same path with a date range; read by row count. */
-export const queryInOrOutRecordPageByDate = (
-  currentPageNo?: Num,
-  pageSize?: Num,
-  currency?: string,
-  InOrOut?: string,
-  startTime?: string,
-  endTime?: string,
-) => request.post<RowsWithTotal<AccountRecordRow>>('queryInOrOutRecordPage', { currentPageNo, pageSize, currency, InOrOut, startTime, endTime })
+export const queryInOrOutRecordPageByDate = (currentPageNo?: Num, pageSize?: Num, currency?: string, InOrOut?: string, startTime?: string, endTime?: string) =>
+  request.post<RowsWithTotal<AccountRecordRow>>('queryInOrOutRecordPage', { currentPageNo, pageSize, currency, InOrOut, startTime, endTime })
 
 export const withdrawOrder = (amount?: Num, remark?: string, payWay?: string, password?: string) =>
   request.post('withdrawOrder', { amount, remark, payWay, password })
@@ -30,5 +24,4 @@ export const withdrawOrder = (amount?: Num, remark?: string, payWay?: string, pa
 export const getWithDrawList = (currentPageNo?: Num, pageSize?: Num) => request.post('getWithDrawList', { currentPageNo, pageSize })
 
 /** `data` is the total of that currency's income or expense. */
-export const queryInOrOutRecordTotal = (currency?: string, InOrOut?: string) =>
-  request.post<number | string>('queryInOrOutRecordTotal', { currency, InOrOut })
+export const queryInOrOutRecordTotal = (currency?: string, InOrOut?: string) => request.post<number | string>('queryInOrOutRecordTotal', { currency, InOrOut })

@@ -99,8 +99,7 @@ export const getCode = (data: SmsCodeQuery) => request.get('getCode', data, open
 /** `data` is the address of the coupons web page. */
 export const quenmarIndex = () => request.get<string>('quenmar/index')
 
-export const getIdentificationList = (data: IdentificationQuery = {}) =>
-  request.get<RowsWithTotal<IdentificationRequest>>('getIdentificationList', data)
+export const getIdentificationList = (data: IdentificationQuery = {}) => request.get<RowsWithTotal<IdentificationRequest>>('getIdentificationList', data)
 
 export const verifyIdentification = (data: VerifyRequest) => request.post('verifyIdentification', data)
 
@@ -139,14 +138,8 @@ export const saveKyc = (
     payPassword,
   })
 
-export const saveShopKyc = (
-  name?: string,
-  phone?: string,
-  personId?: string,
-  passportFaceImg?: string,
-  passportSideImg?: string,
-  passportHandImg?: string,
-) => request.post('saveShopKyc', { name, phone, personId, passportFaceImg, passportSideImg, passportHandImg })
+export const saveShopKyc = (name?: string, phone?: string, personId?: string, passportFaceImg?: string, passportSideImg?: string, passportHandImg?: string) =>
+  request.post('saveShopKyc', { name, phone, personId, passportFaceImg, passportSideImg, passportHandImg })
 
 export const bindAccount = (province?: string, city?: string, area?: string, plateFormId?: Num, password?: string) =>
   request.post('star/bindAccount', { province, city, area, plateFormId, password })

@@ -20,7 +20,11 @@ describe('identity photo tile', () => {
   })
 
   it('shows nothing for any other layout', () => {
-    expect(mount(IndentifyUpload, { props: { identType: 'bank' } }).find('.ident-tile').exists()).toBe(false)
+    expect(
+      mount(IndentifyUpload, { props: { identType: 'bank' } })
+        .find('.ident-tile')
+        .exists(),
+    ).toBe(false)
   })
 
   it.each([
@@ -65,7 +69,11 @@ describe('sample photo popup', () => {
   it('shows the sample and its tips, and "知道了" closes it', async () => {
     const wrapper = await opened()
     expect(document.querySelector('.sample-popup__picture')?.getAttribute('src')).toBe('/static/images/user/font.png')
-    expect(Array.from(document.querySelectorAll('.sample-popup__tip'), (li) => li.textContent?.replace('!', '').trim())).toEqual(['四角完整', '亮度均匀', '照片清晰'])
+    expect(Array.from(document.querySelectorAll('.sample-popup__tip'), (li) => li.textContent?.replace('!', '').trim())).toEqual([
+      '四角完整',
+      '亮度均匀',
+      '照片清晰',
+    ])
     ;(document.querySelector('.sample-popup__ok') as HTMLButtonElement).click()
     await flushPromises()
     expect(wrapper.emitted('onClose')?.length).toBeGreaterThan(0)

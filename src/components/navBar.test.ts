@@ -120,11 +120,7 @@ describe('navBar parts', () => {
     await wrapper.get('.nav-bar__box').trigger('click')
     await wrapper.get('[aria-label="客服中心"]').trigger('click')
     await wrapper.get('[aria-label^="购物车"]').trigger('click')
-    expect(nav.navigateTo.mock.calls.map((c) => c[0])).toEqual([
-      '/pages/views/goods/goodSearch',
-      '/pages/views/tabBar/service',
-      '/pages/views/tabBar/cart',
-    ])
+    expect(nav.navigateTo.mock.calls.map((c) => c[0])).toEqual(['/pages/views/goods/goodSearch', '/pages/views/tabBar/service', '/pages/views/tabBar/cart'])
     expect(wrapper.find('input').exists()).toBe(false)
   })
 

@@ -102,7 +102,12 @@ describe('pickerSheet with choices', () => {
   })
 
   it('shows and reports the rangeKey field of records, taking the first list of a list of lists', async () => {
-    const range = [[{ id: 1, name: '移动' }, { id: 2, name: '联通' }]]
+    const range = [
+      [
+        { id: 1, name: '移动' },
+        { id: 2, name: '联通' },
+      ],
+    ]
     const wrapper = await openSheet(await loadSheet(), { range, rangeKey: 'name', value: 1 })
     expect(columnTexts(wrapper)).toEqual([['移动', '联通']])
     await confirm(wrapper)
@@ -113,7 +118,14 @@ describe('pickerSheet with choices', () => {
   })
 
   it('joins several columns with "-" and reports the list of indexes', async () => {
-    const wrapper = await openSheet(await loadSheet(), { mode: 'multiSelector', range: [['a', 'b'], ['c', 'd']], value: [1, 1] })
+    const wrapper = await openSheet(await loadSheet(), {
+      mode: 'multiSelector',
+      range: [
+        ['a', 'b'],
+        ['c', 'd'],
+      ],
+      value: [1, 1],
+    })
     await confirm(wrapper)
     expect((wrapper.emitted('confirm')![0][0] as { text: string }).text).toBe('b-d')
     expect(wrapper.emitted('input')).toEqual([[[1, 1]]])

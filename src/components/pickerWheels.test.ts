@@ -20,12 +20,26 @@ describe('picker wheels', () => {
 
   it.each([
     [[1], [0, 0]],
-    [[1, 1, 1], [0, 0]],
-    [[1, 0], [1, 0]],
+    [
+      [1, 1, 1],
+      [0, 0],
+    ],
+    [
+      [1, 0],
+      [1, 0],
+    ],
   ])('a multiSelector value %j for two columns starts at %j', (value, indexes) => {
-    const wheels = usePickerWheels(source({ mode: 'multiSelector', range: [['a', 'b'], ['c', 'd']], value }))
+    const wheels = usePickerWheels(
+      source({
+        mode: 'multiSelector',
+        range: [
+          ['a', 'b'],
+          ['c', 'd'],
+        ],
+        value,
+      }),
+    )
     wheels.build()
     expect(wheels.indexes.value).toEqual(indexes)
   })
-
 })

@@ -69,9 +69,20 @@ export function usePickerWheels(source: WheelSource) {
     const idx: number[] = []
     kinds.value.forEach((kind, i) => {
       const items =
-        kind === 'YYYY' ? yearItems(source.start as DateInput, source.end as DateInput) : kind === 'MM' ? monthItems() : kind === 'DD' ? daysBefore(i, cols, idx) : []
+        kind === 'YYYY'
+          ? yearItems(source.start as DateInput, source.end as DateInput)
+          : kind === 'MM'
+            ? monthItems()
+            : kind === 'DD'
+              ? daysBefore(i, cols, idx)
+              : []
       cols.push(items)
-      idx.push(Math.max(0, items.findIndex((item) => item.value === wanted[i])))
+      idx.push(
+        Math.max(
+          0,
+          items.findIndex((item) => item.value === wanted[i]),
+        ),
+      )
     })
     columns.value = cols
     indexes.value = idx

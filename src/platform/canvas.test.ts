@@ -7,7 +7,10 @@ function fakeCanvas() {
   const ctx = new Proxy(
     {},
     {
-      get: (_t, key) => (...args: unknown[]) => painted.push(`${String(key)}(${args.join(',')})`),
+      get:
+        (_t, key) =>
+        (...args: unknown[]) =>
+          painted.push(`${String(key)}(${args.join(',')})`),
       set: (_t, key, value) => (painted.push(`${String(key)}=${value}`), true),
     },
   )

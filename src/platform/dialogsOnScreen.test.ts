@@ -61,7 +61,7 @@ describe('modal without its code', () => {
   it.each([
     ['confirmed', true, { confirm: true, cancel: false }],
     ['declined', false, { confirm: false, cancel: true }],
-  ])('asks with the browser\'s own dialog (%s) when the code cannot be downloaded', async (_case, said, answer) => {
+  ])("asks with the browser's own dialog (%s) when the code cannot be downloaded", async (_case, said, answer) => {
     vi.resetModules()
     vi.doMock('vant/es/dialog', () => {
       throw new TypeError('Failed to fetch dynamically imported module')

@@ -15,7 +15,10 @@ describe('openExternal', () => {
     ['', false],
   ])('%s opens: %s', async (url, opens) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
-    const outcome = await openExternal(url).then(() => true, () => false)
+    const outcome = await openExternal(url).then(
+      () => true,
+      () => false,
+    )
     expect(outcome).toBe(opens)
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0)
     open.mockRestore()

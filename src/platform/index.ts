@@ -10,16 +10,7 @@ export * from './system'
 export { request, uploadFile, registerFile, fileOf, encodeFields, fieldText, type NetworkReply } from './network'
 export * from './dialogs'
 export * from './lifecycle'
-export {
-  navigateTo,
-  redirectTo,
-  reLaunch,
-  switchTab,
-  navigateBack,
-  getCurrentPages,
-  topPage,
-  startRouter,
-} from './router'
+export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, topPage, startRouter } from './router'
 export * from './window'
 export * from './webViewPolicy'
 export type { PageInstance, PageQuery } from './page'

@@ -14,7 +14,7 @@ export interface AnimationPlayer {
   destroy(): void
 }
 
-type Lottie = typeof import('lottie-web/build/player/lottie_light')['default']
+type Lottie = (typeof import('lottie-web/build/player/lottie_light'))['default']
 
 let lottie: Promise<Lottie> | undefined
 

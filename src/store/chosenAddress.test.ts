@@ -2,7 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { AddressRecord } from '@/types/records'
 
-const address: AddressRecord = { id: 7, realName: '张三', phone: '13800138000', province: '北京市', city: '北京市', district: '东城区', detail: '1号', isDefault: 1 }
+const address: AddressRecord = {
+  id: 7,
+  realName: '张三',
+  phone: '13800138000',
+  province: '北京市',
+  city: '北京市',
+  district: '东城区',
+  detail: '1号',
+  isDefault: 1,
+}
 
 async function setup() {
   vi.resetModules()

@@ -44,8 +44,8 @@ describe('state store', () => {
   })
 
   it.each([
-    ['the same member\'s refreshed record keeps them', { accountName: '13800138000', nickName: 'new' }, { shopFontImg: 'f.jpg' }],
-    ['another member\'s login empties them', { accountName: '13700137000' }, {}],
+    ["the same member's refreshed record keeps them", { accountName: '13800138000', nickName: 'new' }, { shopFontImg: 'f.jpg' }],
+    ["another member's login empties them", { accountName: '13700137000' }, {}],
   ])('identity photos: %s', async (_name, next, photos) => {
     localStorage.setItem('USER_INFO', JSON.stringify({ accountName: '13800138000' }))
     const { default: store } = await freshStore()

@@ -3,7 +3,11 @@ import { parsePictureList, UnreadablePictureList, unescapeDescription } from './
 
 describe('picture lists', () => {
   it.each([
-    ['escaped JSON text', String.raw`[\"https://img.example/a.jpg\",\"https://img.example/b.jpg\"]`, ['https://img.example/a.jpg', 'https://img.example/b.jpg']],
+    [
+      'escaped JSON text',
+      String.raw`[\"https://img.example/a.jpg\",\"https://img.example/b.jpg\"]`,
+      ['https://img.example/a.jpg', 'https://img.example/b.jpg'],
+    ],
     ['plain JSON text', '["/a.png"]', ['/a.png']],
     ['empty text', '', []],
     ['absent', undefined, []],

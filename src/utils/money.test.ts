@@ -33,10 +33,22 @@ describe('money previews', () => {
 
   it.each([
     // [lines, total]
-    [[{ price: 9.9, quantity: 3 }, { price: 5, quantity: 2 }], '39.70'],
+    [
+      [
+        { price: 9.9, quantity: 3 },
+        { price: 5, quantity: 2 },
+      ],
+      '39.70',
+    ],
     [[{ price: '0.1', quantity: '3' }], '0.30'],
     [[{ price: 0.07, quantity: 100 }], '7.00'],
-    [[{ price: undefined, quantity: 2 }, { price: '1.20', quantity: 1 }], '1.20'],
+    [
+      [
+        { price: undefined, quantity: 2 },
+        { price: '1.20', quantity: 1 },
+      ],
+      '1.20',
+    ],
     [[], '0.00'],
   ])('totals lines %j as %s', (lines, total) => {
     expect(linesTotal(lines)).toBe(total)

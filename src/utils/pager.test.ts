@@ -199,7 +199,15 @@ describe('readers', () => {
     expect(read(data as never)).toEqual(expected)
   })
 
-  it.each([[16, 16], ['16', 16], [undefined, 0], [null, 0], ['', 0], [-3, 0], ['abc', 0]])('toCount(%s) is %s', (value, count) => {
+  it.each([
+    [16, 16],
+    ['16', 16],
+    [undefined, 0],
+    [null, 0],
+    ['', 0],
+    [-3, 0],
+    ['abc', 0],
+  ])('toCount(%s) is %s', (value, count) => {
     expect(toCount(value)).toBe(count)
   })
 })

@@ -19,7 +19,11 @@ describe('the province table and the city list', () => {
   })
 
   it('fills all 22 index letters', () => {
-    expect(citySections(cities).map((s) => s.letter).join('')).toBe('ABCDEFGHJKLMNPQRSTWXYZ')
+    expect(
+      citySections(cities)
+        .map((s) => s.letter)
+        .join(''),
+    ).toBe('ABCDEFGHJKLMNPQRSTWXYZ')
   })
 
   it.each([

@@ -48,9 +48,7 @@ export function citySections(cities: readonly CityRecord[]): CitySection[] {
 export function searchCities(text: string, cities: readonly CityRecord[]): CityRecord[] {
   if (text === '') return []
   const wanted = text.trim()
-  return cities.filter((city) =>
-    Object.values(city).some((field) => typeof field === 'string' && field.split(',').some((part) => part.startsWith(wanted))),
-  )
+  return cities.filter((city) => Object.values(city).some((field) => typeof field === 'string' && field.split(',').some((part) => part.startsWith(wanted))))
 }
 
 export const VISIT_KEY = 'Visit_key'

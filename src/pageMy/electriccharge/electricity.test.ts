@@ -86,7 +86,14 @@ describe('electricity payment', () => {
     await m.wrapper.get('.electricity__number').setValue('0101234567')
     await m.tapOption()
     expect(sheets[0].props).toMatchObject({ headerTitle: '¥99.00', headerDesc: '（100元电费）' })
-    expect(sheets[0].props.reqData).toMatchObject({ chargeType: '2', city: '苏州市', province: '江苏', type: '住宅', cardType: '国家电网', numberNo: '0101234567' })
+    expect(sheets[0].props.reqData).toMatchObject({
+      chargeType: '2',
+      city: '苏州市',
+      province: '江苏',
+      type: '住宅',
+      cardType: '国家电网',
+      numberNo: '0101234567',
+    })
     await m.chooseCity('火星市')
     expect(sheets[0].props.reqData).toMatchObject({ city: '火星市', province: '' })
   })

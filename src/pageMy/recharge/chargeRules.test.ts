@@ -3,7 +3,16 @@ import type { ChargeOption, ChargeOrder } from '@/types/records'
 import { maskOrderNo, monthLabel, monthOf, monthRange, optionRows, payAgainOf, phoneNumberFault, statusLook, tapOption } from './chargeRules'
 
 const option = (extra: Partial<ChargeOption> = {}): ChargeOption => ({ id: 1, changerPrice: '100', amount: '99.50', status: 1, ...extra })
-const record = (extra: Partial<ChargeOrder> = {}): ChargeOrder => ({ id: 7, chargeType: '0', numberNo: '13800138000', chargePrice: '50', amount: '49.80', status: '3', orderId: 'C2024', ...extra })
+const record = (extra: Partial<ChargeOrder> = {}): ChargeOrder => ({
+  id: 7,
+  chargeType: '0',
+  numberNo: '13800138000',
+  chargePrice: '50',
+  amount: '49.80',
+  status: '3',
+  orderId: 'C2024',
+  ...extra,
+})
 
 describe('charge rules', () => {
   it.each([

@@ -50,7 +50,10 @@ describe('phone top-up', () => {
   const open = () => mountPage(TopUp, '/pageMy/recharge/add')
   type Mounted = Awaited<ReturnType<typeof open>>
   const cells = (m: Mounted) => m.wrapper.findAll('.option-grid__cell')
-  const tap = (m: Mounted, face: string) => cells(m).find((c) => c.text().startsWith(`${face}元`))!.trigger('click')
+  const tap = (m: Mounted, face: string) =>
+    cells(m)
+      .find((c) => c.text().startsWith(`${face}元`))!
+      .trigger('click')
 
   it('shows the fast options three to a row, the intro as text, the held option as 备货中', async () => {
     const m = await open()
@@ -122,7 +125,7 @@ describe('recharge records', () => {
     expect(m.wrapper.get('.record__status').text()).toBe('成功')
   })
 
-  it('pays again only a row waiting for payment, with the kind\'s header', async () => {
+  it("pays again only a row waiting for payment, with the kind's header", async () => {
     api.getList.mockResolvedValue({ flag: true, data: { rows: [row(1, '1'), row(2, '3')], total: 2 } })
     const m = await open()
     const lines = m.wrapper.findAll('.record > .record__line:first-child')

@@ -119,7 +119,11 @@ describe('certification review: the lists', () => {
     lateIdentity({ flag: true, data: { rows: [request(1)], total: 1 } })
     await flushPromises()
     expect(cards(m).map((c) => c.get('.audit__name').text())).toEqual(['姓名：空卡申请'])
-    expect(cards(m)[0]!.findAll('img').map((img) => img.attributes('src'))).toEqual(['/c.jpg', '/p.jpg'])
+    expect(
+      cards(m)[0]!
+        .findAll('img')
+        .map((img) => img.attributes('src')),
+    ).toEqual(['/c.jpg', '/p.jpg'])
 
     await cards(m)[0]!.get('.audit__approve').trigger('click')
     confirmButtons()[1]!.click()

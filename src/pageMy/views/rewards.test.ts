@@ -20,7 +20,9 @@ const remember = () => localStorage.setItem(USER_INFO, JSON.stringify({ accountN
 enableAutoUnmount(afterEach)
 beforeEach(() => {
   vi.clearAllMocks()
-  api.getMyRewards.mockImplementation((type: string) => ok(type === 'goods' ? { rewardTotal: '356.80' } : { recommendTotal: '128.00', twoRecTotal: '36.50', bonusTotal: '8.80' }))
+  api.getMyRewards.mockImplementation((type: string) =>
+    ok(type === 'goods' ? { rewardTotal: '356.80' } : { recommendTotal: '128.00', twoRecTotal: '36.50', bonusTotal: '8.80' }),
+  )
 })
 
 describe('reward pages', () => {
@@ -49,7 +51,12 @@ describe('reward pages', () => {
 describe('performance', () => {
   it('asks with no fields and shows figures as numbers, a nameless member as "个人" with the default avatar', async () => {
     api.getInvitationList.mockImplementation(() =>
-      ok({ totalMoney: '12.50', newMoney: 'abc', total: '100.00', items: [null, { phone: '134****4321', totalMoney: '56.00', subCount: 2, newMoney: '0', createTime: '2024-03-20 11:05:00' }, 'x'] }),
+      ok({
+        totalMoney: '12.50',
+        newMoney: 'abc',
+        total: '100.00',
+        items: [null, { phone: '134****4321', totalMoney: '56.00', subCount: 2, newMoney: '0', createTime: '2024-03-20 11:05:00' }, 'x'],
+      }),
     )
     const { wrapper } = await mountPage(Performance, '/pageMy/views/myPerformance')
     expect(api.getInvitationList).toHaveBeenCalledWith()

@@ -44,9 +44,18 @@ describe('withdrawal preview and checks', () => {
   })
 
   it.each([
-    [{ withdrawRate: 0, withdrawTimes: 0, withdrawStartTime: '', withdrawEndTime: '' }, { withdrawRate: 0.05, withdrawTimes: 100, withdrawStartTime: '9:00', withdrawEndTime: '22:00' }],
-    [{ withdrawRate: 'abc', withdrawTimes: '-100' }, { withdrawRate: 0.05, withdrawTimes: 100, withdrawStartTime: '9:00', withdrawEndTime: '22:00' }],
-    [{ withdrawRate: '0.07', withdrawTimes: 50, withdrawStartTime: '8:00', withdrawEndTime: '20:00' }, { withdrawRate: '0.07', withdrawTimes: 50, withdrawStartTime: '8:00', withdrawEndTime: '20:00' }],
+    [
+      { withdrawRate: 0, withdrawTimes: 0, withdrawStartTime: '', withdrawEndTime: '' },
+      { withdrawRate: 0.05, withdrawTimes: 100, withdrawStartTime: '9:00', withdrawEndTime: '22:00' },
+    ],
+    [
+      { withdrawRate: 'abc', withdrawTimes: '-100' },
+      { withdrawRate: 0.05, withdrawTimes: 100, withdrawStartTime: '9:00', withdrawEndTime: '22:00' },
+    ],
+    [
+      { withdrawRate: '0.07', withdrawTimes: 50, withdrawStartTime: '8:00', withdrawEndTime: '20:00' },
+      { withdrawRate: '0.07', withdrawTimes: 50, withdrawStartTime: '8:00', withdrawEndTime: '20:00' },
+    ],
   ])('reads the settings %j as %j', (config, rules) => {
     expect(rulesOf(config)).toEqual(rules)
   })
@@ -54,10 +63,22 @@ describe('withdrawal preview and checks', () => {
 
 describe('the account handed back by the receiving accounts', () => {
   it.each([
-    [{ payway: '0', bankNo: '6222021234567890', bankName: '中国工商银行' }, { payWay: '0', bankNo: '7890', payWayName: '中国工商银行7890' }],
-    [{ payway: '0', bankNo: '4321', bankName: '%E6%8B%9B%E5%95%86%E9%93%B6%E8%A1%8C' }, { payWay: '0', bankNo: '4321', payWayName: '招商银行4321' }],
-    [{ payway: '0', bankNo: '12', bankName: '中国银行' }, { payWay: '0', bankNo: '12', payWayName: '中国银行12' }],
-    [{ payway: '2', bankNo: '13800138000', bankName: '' }, { payWay: '2', bankNo: '8000', payWayName: '支付宝' }],
+    [
+      { payway: '0', bankNo: '6222021234567890', bankName: '中国工商银行' },
+      { payWay: '0', bankNo: '7890', payWayName: '中国工商银行7890' },
+    ],
+    [
+      { payway: '0', bankNo: '4321', bankName: '%E6%8B%9B%E5%95%86%E9%93%B6%E8%A1%8C' },
+      { payWay: '0', bankNo: '4321', payWayName: '招商银行4321' },
+    ],
+    [
+      { payway: '0', bankNo: '12', bankName: '中国银行' },
+      { payWay: '0', bankNo: '12', payWayName: '中国银行12' },
+    ],
+    [
+      { payway: '2', bankNo: '13800138000', bankName: '' },
+      { payWay: '2', bankNo: '8000', payWayName: '支付宝' },
+    ],
   ])('%j shows as %j', (query, shown) => {
     expect(accountFromQuery(query)).toMatchObject(shown)
   })

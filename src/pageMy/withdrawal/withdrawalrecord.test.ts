@@ -65,7 +65,9 @@ describe('withdrawal records', () => {
     expect(first.text()).toContain('-5.00元')
     expect(first.text()).toContain('95.10元')
     expect(first.get('img').attributes('src')).toBe('/pageMy/static/images/card_active.png')
-    const statuses = wrapper.findAll('.withdrawal-record__row').map((row) => row.find('.withdrawal-record__status').exists() ? row.get('.withdrawal-record__status').text() : '')
+    const statuses = wrapper
+      .findAll('.withdrawal-record__row')
+      .map((row) => (row.find('.withdrawal-record__status').exists() ? row.get('.withdrawal-record__status').text() : ''))
     expect(statuses.slice(0, 4)).toEqual(['已通过', '审核中', '已驳回', ''])
   })
 

@@ -72,6 +72,11 @@ describe('bank picker', () => {
   })
 
   it('puts "#" after the letters', () => {
-    expect(groupBanks([{ id: 1, name: '1号', value: '', logo: '' }, { id: 2, name: '北京银行', value: '', logo: '' }]).map((g) => g.letter)).toEqual(['B', '#'])
+    expect(
+      groupBanks([
+        { id: 1, name: '1号', value: '', logo: '' },
+        { id: 2, name: '北京银行', value: '', logo: '' },
+      ]).map((g) => g.letter),
+    ).toEqual(['B', '#'])
   })
 })

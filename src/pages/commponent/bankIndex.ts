@@ -43,7 +43,5 @@ export function groupBanks(entries: BankEntry[]): BankGroup[] {
     const letter = indexLetter(entry.name)
     groups.set(letter, [...(groups.get(letter) ?? []), entry])
   }
-  return [...groups.entries()]
-    .sort(([a], [b]) => (a === '#' ? 1 : b === '#' ? -1 : a.localeCompare(b)))
-    .map(([letter, banks]) => ({ letter, banks }))
+  return [...groups.entries()].sort(([a], [b]) => (a === '#' ? 1 : b === '#' ? -1 : a.localeCompare(b))).map(([letter, banks]) => ({ letter, banks }))
 }

@@ -8,8 +8,14 @@ vi.mock('@/pages/commponent/public/sku.vue', () => ({
   default: defineComponent({
     props: { currentSku: Object, showModal: Boolean, buyType: String, bottoms: String },
     emits: ['onhide'],
-    setup: (props, { emit }) => () =>
-      h('div', { class: 'sheet', 'data-shown': String(props.showModal), 'data-buy-type': String(props.buyType), onClick: () => emit('onhide') }, JSON.stringify(props.currentSku)),
+    setup:
+      (props, { emit }) =>
+      () =>
+        h(
+          'div',
+          { class: 'sheet', 'data-shown': String(props.showModal), 'data-buy-type': String(props.buyType), onClick: () => emit('onhide') },
+          JSON.stringify(props.currentSku),
+        ),
   }),
 }))
 

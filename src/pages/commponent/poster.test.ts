@@ -160,7 +160,9 @@ describe('poster', () => {
 
   it('a save before the export waits 2500 ms and fails when still nothing is exported', async () => {
     platform.canvasToTempFilePath.mockReturnValue(new Promise(() => undefined))
-    platform.saveImageToPhotosAlbum.mockImplementation(({ filePath }: { filePath: string }) => (filePath ? Promise.resolve() : Promise.reject(new Error('nothing'))))
+    platform.saveImageToPhotosAlbum.mockImplementation(({ filePath }: { filePath: string }) =>
+      filePath ? Promise.resolve() : Promise.reject(new Error('nothing')),
+    )
     const wrapper = await created({ type: 'common', posterData: {} })
     ;(wrapper.vm as unknown as { saveImg(): void }).saveImg()
     await vi.advanceTimersByTimeAsync(2499)

@@ -18,22 +18,48 @@ function recordingPen(): CanvasPen & { calls: Call[] } {
   let clips: number[] = [0]
   const state = { fillStyle: '#000000', font: '10px sans-serif', textAlign: 'start' as CanvasTextAlign, textBaseline: 'alphabetic' as CanvasTextBaseline }
   const saved: (typeof state)[] = []
-  const record = (op: string) => (...args: unknown[]) => {
-    calls.push({ op, args, fillStyle: state.fillStyle, font: state.font, textBaseline: state.textBaseline, clipped: clips[clips.length - 1] })
-  }
+  const record =
+    (op: string) =>
+    (...args: unknown[]) => {
+      calls.push({ op, args, fillStyle: state.fillStyle, font: state.font, textBaseline: state.textBaseline, clipped: clips[clips.length - 1] })
+    }
   const pen = {
     calls,
-    get fillStyle() { return state.fillStyle },
-    set fillStyle(v: string) { state.fillStyle = v },
-    get font() { return state.font },
-    set font(v: string) { state.font = v },
-    get textAlign() { return state.textAlign },
-    set textAlign(v: CanvasTextAlign) { state.textAlign = v },
-    get textBaseline() { return state.textBaseline },
-    set textBaseline(v: CanvasTextBaseline) { state.textBaseline = v },
-    save() { saved.push({ ...state }); clips = [...clips, clips[clips.length - 1]] },
-    restore() { Object.assign(state, saved.pop()); clips = clips.slice(0, -1) },
-    clip() { clips[clips.length - 1] += 1 },
+    get fillStyle() {
+      return state.fillStyle
+    },
+    set fillStyle(v: string) {
+      state.fillStyle = v
+    },
+    get font() {
+      return state.font
+    },
+    set font(v: string) {
+      state.font = v
+    },
+    get textAlign() {
+      return state.textAlign
+    },
+    set textAlign(v: CanvasTextAlign) {
+      state.textAlign = v
+    },
+    get textBaseline() {
+      return state.textBaseline
+    },
+    set textBaseline(v: CanvasTextBaseline) {
+      state.textBaseline = v
+    },
+    save() {
+      saved.push({ ...state })
+      clips = [...clips, clips[clips.length - 1]]
+    },
+    restore() {
+      Object.assign(state, saved.pop())
+      clips = clips.slice(0, -1)
+    },
+    clip() {
+      clips[clips.length - 1] += 1
+    },
     beginPath: record('beginPath'),
     closePath: record('closePath'),
     moveTo: record('moveTo'),
@@ -110,7 +136,12 @@ describe('goods posters', () => {
     expect(calls.find((c) => c.op === 'moveTo')?.args).toEqual([46 + 16, 100])
     expect(image(calls, 'product')).toMatchObject({ args: ['product', 46, 100, 0.6 * W, 0.8 * W], clipped: 1 })
     expect(calls.find((c) => c.op === 'fillRect' && c.fillStyle === '#FAFAFA')).toMatchObject({ args: [40, 320, W, 0.3 * W], clipped: 1 })
-    expect(textCall(calls, '现价 : ￥ 9.90')).toMatchObject({ args: [expect.anything(), 60, 340], fillStyle: '#333333', font: 'bold 14px Arial, sans-serif', clipped: 1 })
+    expect(textCall(calls, '现价 : ￥ 9.90')).toMatchObject({
+      args: [expect.anything(), 60, 340],
+      fillStyle: '#333333',
+      font: 'bold 14px Arial, sans-serif',
+      clipped: 1,
+    })
     const old = textCall(calls, '原价 : ￥ 19.00')!
     expect(old).toMatchObject({ args: [expect.anything(), 160, 340], fillStyle: '#B3B3B3', font: 'normal 12px Arial, sans-serif', clipped: 0 })
     const bar = calls.find((c) => c.op === 'fillRect' && c.fillStyle === '#B3B3B3')!
@@ -141,7 +172,12 @@ describe('goods posters', () => {
     const { calls } = draw('point', 320)
     expect(textCall(calls, '好物')).toMatchObject({ args: ['好物', 60, 340], clipped: 1, textBaseline: 'top' })
     // The clip ends at 0.8 W + 100 = 356, above the price's baseline.
-    expect(textCall(calls, '300积分可兑')).toMatchObject({ args: [expect.anything(), 60, 380], fillStyle: '#FF0000', font: 'normal 17px Arial, sans-serif', clipped: 0 })
+    expect(textCall(calls, '300积分可兑')).toMatchObject({
+      args: [expect.anything(), 60, 380],
+      fillStyle: '#FF0000',
+      font: 'normal 17px Arial, sans-serif',
+      clipped: 0,
+    })
     expect(textCall(calls, 'Veltora')?.args.slice(1)).toEqual([60, 455])
     expect(texts(calls).some((c) => String(c.args[0]).startsWith('现价'))).toBe(false)
   })
@@ -149,7 +185,13 @@ describe('goods posters', () => {
   it('draws the name heavy: in place and shifted 0.1 px four ways, its y the top', () => {
     const { calls } = draw('vip', 375)
     const name = texts(calls).filter((c) => c.args[0] === '好物')
-    expect(name.map((c) => [c.args[1], c.args[2]])).toEqual([[60, 350], [60, 349.9], [59.9, 350], [60, 350.1], [60.1, 350]])
+    expect(name.map((c) => [c.args[1], c.args[2]])).toEqual([
+      [60, 350],
+      [60, 349.9],
+      [59.9, 350],
+      [60, 350.1],
+      [60.1, 350],
+    ])
     expect(name.every((c) => c.fillStyle === '#202020' && c.textBaseline === 'top' && c.font.startsWith('14px'))).toBe(true)
     // Later texts are back on their baselines.
     expect(textCall(calls, 'Veltora')?.textBaseline).toBe('alphabetic')

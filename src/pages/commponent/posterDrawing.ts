@@ -103,7 +103,14 @@ function drawName(pen: CanvasPen, name: string, x: number, y: number): void {
   pen.font = '14px sans-serif'
   pen.textAlign = 'left'
   pen.textBaseline = 'top'
-  for (const [dx, dy] of [[0, 0], [0, -0.1], [-0.1, 0], [0, 0.1], [0.1, 0]]) pen.fillText(line, x + dx, y + dy)
+  for (const [dx, dy] of [
+    [0, 0],
+    [0, -0.1],
+    [-0.1, 0],
+    [0, 0.1],
+    [0.1, 0],
+  ])
+    pen.fillText(line, x + dx, y + dy)
   pen.textBaseline = 'alphabetic'
 }
 

@@ -43,7 +43,7 @@ afterEach(() => {
   document.body.replaceChildren()
 })
 
-describe('the account forms\' checks', () => {
+describe("the account forms' checks", () => {
   it.each([
     [{ accountName: '' }, false, '手机号码不能为空！'],
     [{ accountName: '1360013600' }, true, '手机号码格式不正确！'],
@@ -94,7 +94,7 @@ describe('registration page', () => {
     expect(page.input('invitationCode').element.value).toBe(code)
   })
 
-  it('takes the server\'s colour and title', async () => {
+  it("takes the server's colour and title", async () => {
     const page = await openRegister()
     expect(page.wrapper.text()).toContain('欢迎注册好物商城')
     expect(page.wrapper.find('.account__submit').attributes('style')).toContain('#C81623')
@@ -161,7 +161,7 @@ describe('forgotten-password page', () => {
   })
 
   it.each([
-    ['another account\'s', '13900139000', true],
+    ["another account's", '13900139000', true],
     ['a refused reset', '13800138000', false],
   ])('%s: the remembered password stays', async (_name, accountId, taken) => {
     if (!taken) api.resetPassword.mockRejectedValue({ flag: false, errMsg: '验证码错误' })

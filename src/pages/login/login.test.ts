@@ -195,7 +195,7 @@ describe('login page', () => {
   })
 
   it.each([
-    ['the title bar\'s back arrow', async (page: Awaited<ReturnType<typeof openLogin>>) => page.wrapper.find('button[aria-label="返回"]').trigger('click')],
+    ["the title bar's back arrow", async (page: Awaited<ReturnType<typeof openLogin>>) => page.wrapper.find('button[aria-label="返回"]').trigger('click')],
     ['the back key', async (page: Awaited<ReturnType<typeof openLogin>>) => void page.page.hooks.backPress.forEach((fn) => fn())],
   ])('leads to the home tab when left by %s', async (_name, leave) => {
     const page = await openLogin()

@@ -69,12 +69,39 @@ describe('all goods groups', () => {
   const keys = (rows: { cateId?: unknown; n: number }[]) => groupByCategory(rows).map((g) => [g.cateId, g.goods.map((p) => p.n)])
 
   it.each([
-    ['numbers 12, 3, 12 make two groups, 3 first', [{ cateId: 12, n: 1 }, { cateId: 3, n: 2 }, { cateId: 12, n: 3 }], [[3, [2]], [12, [1, 3]]]],
-    ['the number 5 and the text "5" are two groups', [{ cateId: '5', n: 1 }, { cateId: 5, n: 2 }], [[5, [2]], ['5', [1]]]],
+    [
+      'numbers 12, 3, 12 make two groups, 3 first',
+      [
+        { cateId: 12, n: 1 },
+        { cateId: 3, n: 2 },
+        { cateId: 12, n: 3 },
+      ],
+      [
+        [3, [2]],
+        [12, [1, 3]],
+      ],
+    ],
+    [
+      'the number 5 and the text "5" are two groups',
+      [
+        { cateId: '5', n: 1 },
+        { cateId: 5, n: 2 },
+      ],
+      [
+        [5, [2]],
+        ['5', [1]],
+      ],
+    ],
     [
       'texts, fractions and negatives follow in first occurrence',
       [{ cateId: 'b', n: 1 }, { cateId: -1, n: 2 }, { cateId: 2.5, n: 3 }, { cateId: 0, n: 4 }, { cateId: 'b', n: 5 }, { n: 6 }],
-      [[0, [4]], ['b', [1, 5]], [-1, [2]], [2.5, [3]], [undefined, [6]]],
+      [
+        [0, [4]],
+        ['b', [1, 5]],
+        [-1, [2]],
+        [2.5, [3]],
+        [undefined, [6]],
+      ],
     ],
   ])('%s', (_name, rows, expected) => {
     expect(keys(rows)).toEqual(expected)

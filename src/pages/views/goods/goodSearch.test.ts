@@ -17,8 +17,10 @@ vi.mock('@/components/navBar.vue', () => ({
   default: defineComponent({
     props: { updateKey: Number },
     emits: ['confirmCallback'],
-    setup: (props, { emit }) => () =>
-      h('input', { class: 'bar', 'data-key': props.updateKey, onInput: (e: Event) => emit('confirmCallback', (e.target as HTMLInputElement).value) }),
+    setup:
+      (props, { emit }) =>
+      () =>
+        h('input', { class: 'bar', 'data-key': props.updateKey, onInput: (e: Event) => emit('confirmCallback', (e.target as HTMLInputElement).value) }),
   }),
 }))
 

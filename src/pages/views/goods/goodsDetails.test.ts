@@ -53,7 +53,10 @@ vi.mock('@/pages/commponent/poster.vue', async () => {
       name: 'PosterStub',
       props: { type: String, posterData: Object, qrImg: String },
       emits: ['closePopup'],
-      setup: (props, { emit }) => () => h('button', { class: 'poster-stub', 'data-type': props.type, 'data-qr': props.qrImg, onClick: () => emit('closePopup') }),
+      setup:
+        (props, { emit }) =>
+        () =>
+          h('button', { class: 'poster-stub', 'data-type': props.type, 'data-qr': props.qrImg, onClick: () => emit('closePopup') }),
     }),
   }
 })
@@ -256,7 +259,7 @@ describe('goods detail: share poster', () => {
     await flushPromises()
   }
 
-  it('draws a fresh poster of the product\'s type with the invitation picture', async () => {
+  it("draws a fresh poster of the product's type with the invitation picture", async () => {
     login()
     const { wrapper } = await open()
     expect(qr.invitationQr).toHaveBeenCalledWith('https://reg.example/?a=1&rec_code=VT8800')

@@ -25,8 +25,10 @@ vi.mock('@/pages/commponent/public/sku.vue', () => ({
   default: defineComponent({
     props: { currentSku: Object, showModal: Boolean, buyType: String, bottoms: String },
     emits: ['onhide'],
-    setup: (props, { emit }) => () =>
-      h('div', { class: 'sheet', 'data-buy-type': String(props.buyType), onClick: () => emit('onhide') }, JSON.stringify(props.currentSku)),
+    setup:
+      (props, { emit }) =>
+      () =>
+        h('div', { class: 'sheet', 'data-buy-type': String(props.buyType), onClick: () => emit('onhide') }, JSON.stringify(props.currentSku)),
   }),
 }))
 
@@ -99,9 +101,7 @@ describe('goods list of a category', () => {
   })
 
   it('the cart picture opens a fresh cash sheet on the full record, its description unescaped', async () => {
-    api.getProductInfo.mockImplementation(() =>
-      envelope({ ...product(1), sliderImage: '[\\"/a.png\\"]', description: '&lt;p&gt;&amp;lt;&lt;/p&gt;' }),
-    )
+    api.getProductInfo.mockImplementation(() => envelope({ ...product(1), sliderImage: '[\\"/a.png\\"]', description: '&lt;p&gt;&amp;lt;&lt;/p&gt;' }))
     const { wrapper } = await openList()
     await wrapper.find('.goods-list__cart').trigger('click')
     await flushPromises()

@@ -26,7 +26,10 @@ vi.mock('@/pages/commponent/goodsCard.vue', () => ({
   default: defineComponent({
     props: { datalist: Array },
     emits: ['refresh'],
-    setup: (props, { emit }) => () => h('button', { class: 'card', onClick: () => emit('refresh') }, String(props.datalist?.length)),
+    setup:
+      (props, { emit }) =>
+      () =>
+        h('button', { class: 'card', onClick: () => emit('refresh') }, String(props.datalist?.length)),
   }),
 }))
 

@@ -12,8 +12,7 @@ export interface PricedProduct {
 }
 
 export type PriceBlock =
-  | { mode: 'cash'; current: string; original: string; bonus: string | null; sales: string }
-  | { mode: 'points'; points: string; original: string; sales: string }
+  { mode: 'cash'; current: string; original: string; bonus: string | null; sales: string } | { mode: 'points'; points: string; original: string; sales: string }
 
 export type PosterType = 'vip' | 'common' | 'point'
 
@@ -51,7 +50,11 @@ export type PurchaseButton = { label: string; kind: 'outline' | 'filled' }
 
 /** The bottom bar's purchase buttons by the product's own `buyType`. */
 export function purchaseButtons(buyType: string | undefined): PurchaseButton[] {
-  if (buyType === '1') return [{ label: '加入购物车', kind: 'outline' }, { label: '立 即 购 买', kind: 'filled' }]
+  if (buyType === '1')
+    return [
+      { label: '加入购物车', kind: 'outline' },
+      { label: '立 即 购 买', kind: 'filled' },
+    ]
   if (buyType === '0') return [{ label: '立 即 兑 换', kind: 'filled' }]
   return []
 }

@@ -45,8 +45,24 @@ const address = (id: number, detail: string): AddressRecord => ({
   detail,
   isDefault: id === 1 ? 1 : 0,
 })
-const cash = (extra: Partial<OrderLine> = {}): OrderLine => ({ storeName: '洁面乳', buyType: '1', price: '79.00', vipPrice: '49.90', buyNum: 1, image: '/p.svg', ...extra })
-const points = (extra: Partial<OrderLine> = {}): OrderLine => ({ storeName: '保温杯', buyType: '0', price: '99.00', scorePrice: '800', buyNum: 1, image: '/p.svg', ...extra })
+const cash = (extra: Partial<OrderLine> = {}): OrderLine => ({
+  storeName: '洁面乳',
+  buyType: '1',
+  price: '79.00',
+  vipPrice: '49.90',
+  buyNum: 1,
+  image: '/p.svg',
+  ...extra,
+})
+const points = (extra: Partial<OrderLine> = {}): OrderLine => ({
+  storeName: '保温杯',
+  buyType: '0',
+  price: '99.00',
+  scorePrice: '800',
+  buyNum: 1,
+  image: '/p.svg',
+  ...extra,
+})
 
 function order(lines: OrderLine[], priceGroup: CheckoutOrder['priceGroup'], totalNum?: number): CheckoutOrder {
   return { cartInfo: lines, totalNum, priceGroup, orderInfo: { orderSn: 'VT9001' } }

@@ -38,7 +38,16 @@ const order = (extra: Partial<DetailOrder> = {}): DetailOrder => ({
   ...extra,
 })
 
-const home: AddressRecord = { id: 3, realName: '李四', phone: '13900001111', province: '浙江省', city: '杭州市', district: '西湖区', detail: '文三路1号', isDefault: 1 }
+const home: AddressRecord = {
+  id: 3,
+  realName: '李四',
+  phone: '13900001111',
+  province: '浙江省',
+  city: '杭州市',
+  district: '西湖区',
+  detail: '文三路1号',
+  isDefault: 1,
+}
 const labels = (o: DetailOrder, text = '待发货') => detailRows(o, { totalPrice: '79.00' }, text).map((r) => r.label)
 const value = (o: DetailOrder, label: string, text = '待发货') => detailRows(o, { totalPrice: '79.00' }, text).find((r) => r.label === label)?.value
 
@@ -92,10 +101,18 @@ afterEach(() => {
 })
 
 describe('order details page', () => {
-  const lines = [{ storeName: '保温杯', shortName: '', image: '/p.svg', price: '79.00', vipPrice: '49.90', scorePrice: '800', buyNum: 2, buyType: '1', suk: '红色' }]
+  const lines = [
+    { storeName: '保温杯', shortName: '', image: '/p.svg', price: '79.00', vipPrice: '49.90', scorePrice: '800', buyNum: 2, buyType: '1', suk: '红色' },
+  ]
 
   it.each([
-    ['the order\'s own address wins over the default', order({ userAddress: '上海市浦东新区1号', realName: '张三', userPhone: '138' }), home, undefined, '上海市浦东新区1号'],
+    [
+      "the order's own address wins over the default",
+      order({ userAddress: '上海市浦东新区1号', realName: '张三', userPhone: '138' }),
+      home,
+      undefined,
+      '上海市浦东新区1号',
+    ],
     ['without one, the default address', order(), home, undefined, '浙江省杭州市西湖区文三路1号'],
     ['without a default, the stored one', order(), null, { ...home, id: 4, detail: '存储路2号' }, '存储路2号'],
     ['with neither, the hint', order(), null, undefined, '暂无收货地址，请先添加地址'],

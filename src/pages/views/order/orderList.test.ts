@@ -213,7 +213,10 @@ describe('order card roads', () => {
     const { wrapper } = await open()
     expect(wrapper.find('.order-card__status').text()).toBe(text)
     expect(wrapper.find('.order-card__amount').text()).toBe(amount)
-    const offered = wrapper.findAll('.order-card button').map((b) => b.text()).filter((t) => t !== '订单详情')
+    const offered = wrapper
+      .findAll('.order-card button')
+      .map((b) => b.text())
+      .filter((t) => t !== '订单详情')
     expect(offered).toEqual(buttons)
   })
 

@@ -36,7 +36,12 @@ const line = (id: number, extra: Partial<CartLine> = {}): CartLine => ({
   number: 10,
   ...extra,
 })
-const checkout: CheckoutOrder = { cartInfo: [{ storeName: '商品1', buyNum: 3 }], totalNum: 3, priceGroup: { totalPrice: '29.70' }, orderInfo: { orderSn: 'VT77' } }
+const checkout: CheckoutOrder = {
+  cartInfo: [{ storeName: '商品1', buyNum: 3 }],
+  totalNum: 3,
+  priceGroup: { totalPrice: '29.70' },
+  orderInfo: { orderSn: 'VT77' },
+}
 
 let lines: CartLine[] = []
 

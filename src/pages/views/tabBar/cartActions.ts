@@ -17,7 +17,6 @@ import { allSelected, canDecrease, canIncrease, cartTotal, isInvalid, rowsOf, se
  * lines and settling the selection.
  */
 
-
 const toast = (title: string) => showToast({ title, icon: 'none' })
 
 export function useCart() {

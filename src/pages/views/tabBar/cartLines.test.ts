@@ -2,12 +2,36 @@ import { describe, expect, it } from 'vitest'
 import type { CartLine } from '@/types/records'
 import { canDecrease, canIncrease, cartTotal, rowsOf, totalShown, type CartRow } from './cartLines'
 
-const row = (extra: Partial<CartRow>): CartRow => ({ id: 1, productId: 1, storeName: 'x', image: '/p.svg', price: '10', vipPrice: '5', cartNum: 1, current: true, ...extra })
+const row = (extra: Partial<CartRow>): CartRow => ({
+  id: 1,
+  productId: 1,
+  storeName: 'x',
+  image: '/p.svg',
+  price: '10',
+  vipPrice: '5',
+  cartNum: 1,
+  current: true,
+  ...extra,
+})
 
 describe('cart total', () => {
   it.each<[string, Partial<CartRow>[], string]>([
-    ['a variant price 9.9 × 3 and a selling price 5 × 2', [{ selectSku: { price: 9.9 }, cartNum: 3 }, { vipPrice: 5, cartNum: 2 }], '39.70'],
-    ['prices and quantities as texts', [{ vipPrice: '100', cartNum: '3' as unknown as number }, { vipPrice: '30', cartNum: 1 }], '330.00'],
+    [
+      'a variant price 9.9 × 3 and a selling price 5 × 2',
+      [
+        { selectSku: { price: 9.9 }, cartNum: 3 },
+        { vipPrice: 5, cartNum: 2 },
+      ],
+      '39.70',
+    ],
+    [
+      'prices and quantities as texts',
+      [
+        { vipPrice: '100', cartNum: '3' as unknown as number },
+        { vipPrice: '30', cartNum: 1 },
+      ],
+      '330.00',
+    ],
     ['0.07 × 100', [{ vipPrice: 0.07, cartNum: 100 }], '7.00'],
     ['0.1 + 0.2', [{ vipPrice: 0.1 }, { vipPrice: 0.2 }], '0.30'],
     ['the variant price wins over the selling price', [{ vipPrice: '99', selectSku: { price: '1.5' }, cartNum: 2 }], '3.00'],

@@ -16,8 +16,7 @@ import type { BannerRecord, HomeMenu } from '@/types/records'
 /** A home banner with only the fields a case is about. */
 const b = (fields: Partial<BannerRecord>): BannerRecord => ({ moudle: '', cateType: '0', imgUrl: '', ...fields })
 
-const menus = (n: number): HomeMenu[] =>
-  Array.from({ length: n }, (_, i) => ({ icon: '', title: `m${i + 1}`, isHot: '1', menuType: '0', url: `/u${i + 1}` }))
+const menus = (n: number): HomeMenu[] => Array.from({ length: n }, (_, i) => ({ icon: '', title: `m${i + 1}`, isHot: '1', menuType: '0', url: `/u${i + 1}` }))
 
 describe('banner positions', () => {
   it.each<[string, BannerRecord[], number, { imgUrl?: string; link?: string }]>([
@@ -25,7 +24,12 @@ describe('banner positions', () => {
     ['number moudle does not fill a tile', [b({ moudle: 1, imgUrl: 'a.png', content: '/pages/x' })], 1, {}],
     ['"#" shows the picture with no link', [b({ moudle: '1', imgUrl: 'a.png', content: '#' })], 1, { imgUrl: 'a.png', link: undefined }],
     ['empty content gives no link', [b({ moudle: '12', imgUrl: 'b.png', content: '' })], 12, { imgUrl: 'b.png', link: undefined }],
-    ['a later duplicate wins', [b({ moudle: '5', imgUrl: 'first.png' }), b({ moudle: '5', imgUrl: 'later.png', content: '/p' })], 5, { imgUrl: 'later.png', link: '/p' }],
+    [
+      'a later duplicate wins',
+      [b({ moudle: '5', imgUrl: 'first.png' }), b({ moudle: '5', imgUrl: 'later.png', content: '/p' })],
+      5,
+      { imgUrl: 'later.png', link: '/p' },
+    ],
     ['a missing position is empty', [b({ moudle: '2', imgUrl: 'c.png' })], 3, {}],
   ])('%s', (_name, banners, position, tile) => {
     const map: PositionMap = new Map()
@@ -62,12 +66,22 @@ describe('menu and hot-goods pages', () => {
     const [first, second] = menuPages(menus(11))
     expect(first.every((m) => m.hot)).toBe(true)
     expect(second).toEqual([expect.objectContaining({ title: 'm11', hot: false })])
-    expect(menuPages([{ ...menus(1)[0], isHot: '0' }, { ...menus(1)[0], isHot: 1 as unknown as string }])[0].map((m) => m.hot)).toEqual([false, false])
+    expect(
+      menuPages([
+        { ...menus(1)[0], isHot: '0' },
+        { ...menus(1)[0], isHot: 1 as unknown as string },
+      ])[0].map((m) => m.hot),
+    ).toEqual([false, false])
   })
 
   it('items after the twentieth never show', () => {
     const pages = menuPages(menus(25))
-    expect(pages.flat().map((m) => m.title).at(-1)).toBe('m20')
+    expect(
+      pages
+        .flat()
+        .map((m) => m.title)
+        .at(-1),
+    ).toBe('m20')
   })
 
   it.each([
@@ -84,8 +98,14 @@ describe('menu and hot-goods pages', () => {
 
 describe('menu taps and prices', () => {
   it.each<[Pick<HomeMenu, 'menuType' | 'url'>, ReturnType<typeof menuAction>]>([
-    [{ menuType: '0', url: '/pages/views/tabBar/list' }, { kind: 'page', url: '/pages/views/tabBar/list' }],
-    [{ menuType: '1', url: 'https://example.com' }, { kind: 'external', url: 'https://example.com' }],
+    [
+      { menuType: '0', url: '/pages/views/tabBar/list' },
+      { kind: 'page', url: '/pages/views/tabBar/list' },
+    ],
+    [
+      { menuType: '1', url: 'https://example.com' },
+      { kind: 'external', url: 'https://example.com' },
+    ],
     [{ menuType: '2', url: '/x' }, { kind: 'none' }],
     [{ menuType: 0 as unknown as string, url: '/x' }, { kind: 'none' }],
   ])('%j', (menu, action) => {

@@ -99,12 +99,14 @@ describe('customer-service board', () => {
 
   it('shows markup as text and only web or own pictures', async () => {
     logIn('tok')
-    serve(3, (n) =>
-      [
-        message(1, { content: '<img src=x onerror=alert(1)><b>粗体</b>' }),
-        message(2, { content: null, img: 'javascript:alert(1)' }),
-        message(3, { content: null, img: 'https://img.example.com/a.jpg' }),
-      ][n - 1],
+    serve(
+      3,
+      (n) =>
+        [
+          message(1, { content: '<img src=x onerror=alert(1)><b>粗体</b>' }),
+          message(2, { content: null, img: 'javascript:alert(1)' }),
+          message(3, { content: null, img: 'https://img.example.com/a.jpg' }),
+        ][n - 1],
     )
     const m = await open()
     await settle(1200)

@@ -32,8 +32,7 @@ const FRESH = { nickName: '新名字', scoreAmount: '1280', shopAmount: '356.80'
 const mountUser = () => mountPage(User, '/pages/views/tabBar/user')
 const pushed = () => fakes.navigateTo.mock.calls.map(([arg]) => (arg as { url: string }).url)
 const cachedRecord = () => JSON.parse(localStorage.getItem(USER_INFO) ?? 'null') as Record<string, unknown> | null
-const button = (wrapper: Awaited<ReturnType<typeof mountUser>>['wrapper'], text: string) =>
-  wrapper.findAll('button').find((b) => b.text() === text)
+const button = (wrapper: Awaited<ReturnType<typeof mountUser>>['wrapper'], text: string) => wrapper.findAll('button').find((b) => b.text() === text)
 
 enableAutoUnmount(afterEach)
 beforeEach(() => {
@@ -41,7 +40,10 @@ beforeEach(() => {
   localStorage.clear()
   logIn('held-token', { ...SHOWN })
   fakes.getAccountInfo.mockResolvedValue({ flag: true, data: { ...FRESH } })
-  fakes.orderData.mockResolvedValue({ flag: true, data: { data: { unpaid_count: 2, unshipped_count: 0, received_count: 1, evaluated_count: 3, refund_count: 4 } } })
+  fakes.orderData.mockResolvedValue({
+    flag: true,
+    data: { data: { unpaid_count: 2, unshipped_count: 0, received_count: 1, evaluated_count: 3, refund_count: 4 } },
+  })
   fakes.showModal.mockResolvedValue({ confirm: false, cancel: true })
 })
 

@@ -94,9 +94,7 @@ describe('collections', () => {
     const m = await open()
     let release: () => void = () => {}
     const fresh = api.list.getMockImplementation()!
-    api.list.mockImplementationOnce(
-      (query: { page: number }) => new Promise((resolve) => (release = () => resolve(fresh(query)))),
-    )
+    api.list.mockImplementationOnce((query: { page: number }) => new Promise((resolve) => (release = () => resolve(fresh(query)))))
     void m.run('reachBottom')
     await m.run('show')
     release()

@@ -163,7 +163,7 @@ describe('first pay password', () => {
   it.each([
     ['with a message', { flag: false, errCode: -101, errMsg: '已设置支付密码' }, ['已设置支付密码']],
     ['without one', { flag: false, errCode: 5 }, []],
-  ])('a refusal %s: the page shows only the server\'s words, stays open and keeps the form', async (_name, refusal, shown) => {
+  ])("a refusal %s: the page shows only the server's words, stays open and keeps the form", async (_name, refusal, shown) => {
     api.resetPayPasswordWithoutCode.mockRejectedValue(refusal)
     const page = await openFirst()
     await page.fill('246810', '246810')

@@ -37,7 +37,10 @@ beforeEach(() => {
 
 const orders = (wrapper: Awaited<ReturnType<typeof mountPage>>['wrapper']) => wrapper.findAll('.record-card__order').map((o) => o.text())
 const switchTo = async (wrapper: Awaited<ReturnType<typeof mountPage>>['wrapper'], label: string) => {
-  await wrapper.findAll('.direction-switch__item').find((b) => b.text().startsWith(label))!.trigger('click')
+  await wrapper
+    .findAll('.direction-switch__item')
+    .find((b) => b.text().startsWith(label))!
+    .trigger('click')
   await flushPromises()
 }
 
@@ -140,7 +143,13 @@ describe('sign-in point details', () => {
 describe('account details', () => {
   beforeEach(() => {
     api.recordLogList.mockImplementation(() =>
-      ok({ rows: [{ createTime: 't', payTypeCh: '缴纳保证金', orderNo: 'G1', amount: '500.00', inOrOut: '01' }, { createTime: 't', payTypeCh: '退还', orderNo: 'G2', amount: '200.00', inOrOut: '02' }], totalPageCount: 1 }),
+      ok({
+        rows: [
+          { createTime: 't', payTypeCh: '缴纳保证金', orderNo: 'G1', amount: '500.00', inOrOut: '01' },
+          { createTime: 't', payTypeCh: '退还', orderNo: 'G2', amount: '200.00', inOrOut: '02' },
+        ],
+        totalPageCount: 1,
+      }),
     )
   })
 

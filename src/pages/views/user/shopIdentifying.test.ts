@@ -154,7 +154,12 @@ describe('shop certification: the photos', () => {
     ['a picture of exactly 10,240,000 bytes', 10_240_000, () => uploaded(BACK), null],
     ['a picture one byte larger', 10_240_001, () => uploaded(BACK), '照片大小不能超过10MB'],
     ['a compression that fails', 1000, 'compress', '上传失败，请重新操作'],
-    ['a refused upload', 1000, () => Promise.resolve({ statusCode: 200, data: { flag: false, errCode: 1, errMsg: '图片过大', data: null } }), '上传失败，请重新操作'],
+    [
+      'a refused upload',
+      1000,
+      () => Promise.resolve({ statusCode: 200, data: { flag: false, errCode: 1, errMsg: '图片过大', data: null } }),
+      '上传失败，请重新操作',
+    ],
     ['a reply that is no JSON', 1000, () => Promise.resolve({ statusCode: 502, data: '<html>Bad gateway</html>' }), '上传失败，请重新操作'],
   ] as const)('%s', async (_case, size, reply, message) => {
     store.commit('UPDATE_INDENTIFY_DATA', { shopFontImg: FRONT })
@@ -205,9 +210,7 @@ describe('shop certification: the photos', () => {
   it('two uploads finishing out of order both stay, and the photos outlive a visit', async () => {
     platform.chooseImage.mockImplementation(() => picked(1000))
     let finishFront: (value: unknown) => void = () => undefined
-    platform.uploadFile
-      .mockImplementationOnce(() => new Promise((resolve) => (finishFront = resolve)))
-      .mockImplementationOnce(() => uploaded(BACK))
+    platform.uploadFile.mockImplementationOnce(() => new Promise((resolve) => (finishFront = resolve))).mockImplementationOnce(() => uploaded(BACK))
     const m = await open()
     await tapPhoto(m, 0)
     await flushPromises()

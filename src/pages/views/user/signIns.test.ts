@@ -185,7 +185,13 @@ describe('points sign-in', () => {
   it('shows 今天 only on a signed day that is today', async () => {
     const today = todayText(new Date())
     api.getWeekSignList.mockImplementation(() =>
-      ok({ signFlag: true, detailDTOList: [{ signDate: '01.1', awardAmount: '5' }, { signDate: today, awardAmount: '5' }] }),
+      ok({
+        signFlag: true,
+        detailDTOList: [
+          { signDate: '01.1', awardAmount: '5' },
+          { signDate: today, awardAmount: '5' },
+        ],
+      }),
     )
     const m = await mountPage(PointSignIn, '/pages/views/user/pointSignin')
     expect(m.wrapper.findAll('.point-signin__date').map((d) => d.text())).toEqual(['01.1', '今天'])
@@ -213,7 +219,7 @@ describe('exchange zone', () => {
     expect(shown.text()).not.toContain('五十积分小物')
   })
 
-  it('a refused band shows none of another band\'s goods', async () => {
+  it("a refused band shows none of another band's goods", async () => {
     api.getProductList.mockImplementationOnce(() => ok({ rows: [product(1, '五十积分小物')] }))
     const m = await mountPage(ExchangeArea, '/pages/views/user/pointExchange')
     api.getProductList.mockImplementationOnce(() => Promise.reject(new Error('请求失败')))

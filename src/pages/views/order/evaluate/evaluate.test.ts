@@ -48,7 +48,10 @@ describe('evaluation form checks and payload', () => {
   it('sends an untapped line as the text "3", a rated one as its number, pictures joined by ","', () => {
     const sent = JSON.parse(
       commentData(
-        [line({ productId: 19, pictures: [picture('/a'), picture('/b')], comment: '好' }), line({ productId: 20, productScore: 2, pictures: [picture('/c')], comment: '还行' })],
+        [
+          line({ productId: 19, pictures: [picture('/a'), picture('/b')], comment: '好' }),
+          line({ productId: 20, productScore: 2, pictures: [picture('/c')], comment: '还行' }),
+        ],
         '4',
       ),
     )

@@ -15,7 +15,14 @@ vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@
 import myEvaluate from './myEvaluate.vue'
 import { ok } from '../../../../../tests/replies'
 
-const lineOf = (productId: number, extra: Partial<OrderLine> = {}): OrderLine => ({ productId, storeName: `商品${productId}`, price: '10', vipPrice: '8', buyNum: 1, ...extra })
+const lineOf = (productId: number, extra: Partial<OrderLine> = {}): OrderLine => ({
+  productId,
+  storeName: `商品${productId}`,
+  price: '10',
+  vipPrice: '8',
+  buyNum: 1,
+  ...extra,
+})
 const orderOf = (id: number, cartList: OrderLine[], extra: Partial<OrderRecord> = {}): OrderRecord => ({
   id,
   orderSn: `VT${id}`,
@@ -36,20 +43,35 @@ describe('evaluated lines', () => {
     [
       'entries with ids label their own lines, whatever their order',
       [lineOf(1, { replyId: 11 }), lineOf(2, { replyId: 12 })],
-      [{ id: 12, productScore: 1, comment: '差' }, { id: 11, productScore: 2, comment: '一般般' }],
-      [['一般', '一般般'], ['差评', '差']],
+      [
+        { id: 12, productScore: 1, comment: '差' },
+        { id: 11, productScore: 2, comment: '一般般' },
+      ],
+      [
+        ['一般', '一般般'],
+        ['差评', '差'],
+      ],
     ],
     [
       'entries without ids go by position',
       [lineOf(1, { replyId: 11 }), lineOf(2, { replyId: 12 })],
-      [{ productScore: 3, comment: '好' }, { productScore: 1, comment: '差' }],
-      [['好评', '好'], ['差评', '差']],
+      [
+        { productScore: 3, comment: '好' },
+        { productScore: 1, comment: '差' },
+      ],
+      [
+        ['好评', '好'],
+        ['差评', '差'],
+      ],
     ],
     [
       'a short list leaves the later line without a label, not "好评"',
       [lineOf(1, { replyId: 11 }), lineOf(2, { replyId: 12 })],
       [{ productScore: 2, comment: '还行' }],
-      [['一般', '还行'], ['', '']],
+      [
+        ['一般', '还行'],
+        ['', ''],
+      ],
     ],
     ['no list at all', [lineOf(1, { replyId: 11 })], undefined, [['', '']]],
   ])('%s', (_name, lines, replyInfos, expected) => {
@@ -70,7 +92,10 @@ describe('evaluated lines', () => {
   })
 })
 
-const entryOf = (id: number): CompletedEntry => ({ completedInfo: orderOf(id, [lineOf(id, { replyId: id * 10 })]), replyInfos: [{ id: id * 10, productScore: 2, comment: `评价${id}` }] })
+const entryOf = (id: number): CompletedEntry => ({
+  completedInfo: orderOf(id, [lineOf(id, { replyId: id * 10 })]),
+  replyInfos: [{ id: id * 10, productScore: 2, comment: `评价${id}` }],
+})
 const lists = (waiting: OrderRecord[], done: CompletedEntry[]) => ok({ commentList: { rows: waiting }, completedList: done })
 
 beforeEach(() => {

@@ -47,8 +47,7 @@ export function usePictureAdder() {
         closeTimer = undefined
         hideLoading()
       }, CLOSE_AFTER_MS)
-    }
-    else hideLoading()
+    } else hideLoading()
   }
 
   async function pickOne(): Promise<string | null> {

@@ -10,10 +10,26 @@ describe('the three area wheels', () => {
 
   it.each([
     // [last, moved to, result]
-    [[0, 0, 3], [2, 0, 3], [2, 0, 0]],
-    [[2, 4, 1], [2, 1, 5], [2, 1, 0]],
-    [[2, 1, 0], [2, 1, 5], [2, 1, 5]],
-    [[3, 2, 1], [5, 4, 3], [5, 0, 0]],
+    [
+      [0, 0, 3],
+      [2, 0, 3],
+      [2, 0, 0],
+    ],
+    [
+      [2, 4, 1],
+      [2, 1, 5],
+      [2, 1, 0],
+    ],
+    [
+      [2, 1, 0],
+      [2, 1, 5],
+      [2, 1, 5],
+    ],
+    [
+      [3, 2, 1],
+      [5, 4, 3],
+      [5, 0, 0],
+    ],
     [[1, 0, 0], [1, 0, 0], null],
   ] as [Positions, Positions, Positions | null][])('from %j moved to %j: %j', (last, next, result) => {
     expect(moveWheels(last, next)).toEqual(result)

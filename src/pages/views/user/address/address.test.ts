@@ -33,8 +33,26 @@ import { ok } from '../../../../../tests/replies'
 
 const refused = () => Promise.reject({ flag: false, errCode: 1, errMsg: '系统错误', data: null })
 
-const HOME: AddressRecord = { id: 1, realName: '张晓明', phone: '13800138000', province: '广东省', city: '深圳市', district: '南山区', detail: '科技园1号', isDefault: 1 }
-const OFFICE: AddressRecord = { id: 2, realName: '李四', phone: '13900139000', province: '北京市', city: '北京市', district: '朝阳区', detail: '建国路88号', isDefault: 0 }
+const HOME: AddressRecord = {
+  id: 1,
+  realName: '张晓明',
+  phone: '13800138000',
+  province: '广东省',
+  city: '深圳市',
+  district: '南山区',
+  detail: '科技园1号',
+  isDefault: 1,
+}
+const OFFICE: AddressRecord = {
+  id: 2,
+  realName: '李四',
+  phone: '13900139000',
+  province: '北京市',
+  city: '北京市',
+  district: '朝阳区',
+  detail: '建国路88号',
+  isDefault: 0,
+}
 
 const toasts = () => platform.showToast.mock.calls.map((call) => (call as unknown as [{ title: string }])[0].title)
 
