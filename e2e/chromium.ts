@@ -8,6 +8,14 @@ export function findChromium(): string {
     if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH names ${fromEnv}, which does not exist`)
     return fromEnv
   }
+  const onPath = chromiumOnPath()
+  if (onPath) return onPath
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium'
+  throw new Error("No Chromium found. Install Debian's package (sudo apt-get install chromium) or set CHROMIUM_PATH to a Chromium or Chrome binary.")
+}
+
+/** A chromium (or chromium-browser) on PATH, if there is one. */
+export function chromiumOnPath(): string | undefined {
   for (const name of ['chromium', 'chromium-browser']) {
     try {
       const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
@@ -16,8 +24,7 @@ export function findChromium(): string {
       /* not on PATH */
     }
   }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium'
-  throw new Error("No Chromium found. Install Debian's package (sudo apt-get install chromium) or set CHROMIUM_PATH to a Chromium or Chrome binary.")
+  return undefined
 }
 
 /** Flags that keep a headless Chromium quiet on a closed network. */

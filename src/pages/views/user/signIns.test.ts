@@ -183,6 +183,8 @@ describe('points sign-in', () => {
   })
 
   it('shows 今天 only on a signed day that is today', async () => {
+    // Any day but 1 January, so that "01.1" is another day.
+    vi.setSystemTime(new Date(2027, 4, 14, 10, 0, 0))
     const today = todayText(new Date())
     api.getWeekSignList.mockImplementation(() =>
       ok({
