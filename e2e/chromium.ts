@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
 
 /** Finds Chromium: CHROMIUM_PATH, else a chromium on PATH, else Debian's. */
 export function findChromium(): string {
@@ -25,6 +26,26 @@ export function chromiumOnPath(): string | undefined {
     }
   }
   return undefined
+}
+
+export const JOURNEY_FONT = 'WenQuanYi Micro Hei'
+
+/** Whether fontconfig knows the journeys' font. */
+export function hasJourneyFont(): boolean {
+  try {
+    return execFileSync('fc-list', [JOURNEY_FONT], { encoding: 'utf8' }).trim() !== ''
+  } catch {
+    return false
+  }
+}
+
+/**
+ * The environment of the journeys' Chromium: with the journeys' font installed, it is the only font
+ * it draws with (fonts.conf), so that texts measure the same on every machine.
+ */
+export function chromiumEnv(): Record<string, string> {
+  const env = Object.fromEntries(Object.entries(process.env).filter((entry): entry is [string, string] => entry[1] !== undefined))
+  return hasJourneyFont() ? { ...env, FONTCONFIG_FILE: fileURLToPath(new URL('./fonts.conf', import.meta.url)) } : env
 }
 
 /** Flags that keep a headless Chromium quiet on a closed network. */

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startServer, type RunningServer } from '../devserver/server'
-import { CHROMIUM_ARGS, findChromium } from './chromium'
+import { CHROMIUM_ARGS, chromiumEnv, findChromium } from './chromium'
 
 const FIXTURES = fileURLToPath(new URL('../dist-e2e-fixtures', import.meta.url))
 
@@ -29,7 +29,7 @@ export function useComponentHost(): ComponentHost {
   beforeAll(async () => {
     server = await startServer({ port: 0, distDir: FIXTURES })
     base = server.url
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, env: chromiumEnv() })
   })
 
   afterAll(async () => {

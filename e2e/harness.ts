@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { startServer, type RunningServer } from '../devserver/server'
 import type { StandIn } from '../devserver/core'
-import { CHROMIUM_ARGS, findChromium } from './chromium'
+import { CHROMIUM_ARGS, chromiumEnv, findChromium } from './chromium'
 import { describeFindings, scanScreen, uniqueFindings, type AxeFinding } from './axe'
 import { textContrast, type TextContrast } from './contrast'
 
@@ -93,7 +93,7 @@ export function useApp(): AppHarness {
 
   beforeAll(async () => {
     running = await startServer({ port: 0, distDir: DIST })
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, env: chromiumEnv() })
   })
 
   afterAll(async () => {

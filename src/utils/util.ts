@@ -2,6 +2,7 @@ import { navigateTo, showModal } from '@/platform'
 import { LOGIN_STATUS, USER_INFO } from '@/config/cacheKeys'
 import type { UserInfo } from '@/types/records'
 import cache from './cache'
+import { lazyModule } from './lazyModule'
 import { PayCipherError } from './payCipherError'
 import { Tips } from './tips'
 
@@ -40,9 +41,11 @@ function checkUserAuth(): boolean {
 }
 
 /** The cipher loads on first use: most launches never pay, and the home tab paints sooner without it. */
+const cipherModule = lazyModule(() => import('./payCipher'))
+
 async function loadCipher(): Promise<typeof import('./payCipher')> {
   try {
-    return await import('./payCipher')
+    return await cipherModule()
   } catch {
     throw new PayCipherError('支付组件加载失败，请检查网络后重试')
   }
