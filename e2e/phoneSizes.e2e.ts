@@ -139,8 +139,6 @@ const SCREENS: { name: string; route: string; login: boolean; ready: string; pre
   { name: 'vip-goods', route: 'pages/views/goods/goodsVip', login: false, ready: '.goods-vip__goods' },
   { name: 'goods-evaluations', route: 'pages/views/goods/goodsEvaluate?id=1', login: false, ready: '.goods-evaluate__item' },
   { name: 'notices', route: 'pages/views/common/articleList?noticeType=ShopNews', login: false, ready: '.article-list__row' },
-  { name: 'points-sign-in', route: 'pages/views/user/pointSignin', login: true, ready: '.exchange-card' },
-  { name: 'points-exchange', route: 'pages/views/user/pointExchange', login: true, ready: '.exchange-card' },
 ]
 
 describe.each(PHONE_ROWS)('every other built screen at the %s phone size', (phone) => {
@@ -173,6 +171,23 @@ describe.each(['small', 'standard', 'tall', 'large'] as const)('the share tab at
       expect(box.x + box.width).toBeLessThanOrEqual(originX + 600 * unit)
       expect(box.y).toBeGreaterThanOrEqual(originY + 300 * unit)
       expect(box.y + box.height).toBeLessThanOrEqual(originY + 940 * unit)
+    }
+  })
+})
+
+describe.each(PHONE_ROWS)('the points pages at the %s phone size', (phone) => {
+  it.each([
+    ['points-sign-in', 'pages/views/user/pointSignin'],
+    ['points-exchange', 'pages/views/user/pointExchange'],
+  ])('%s holds, all four bands on the screen', async (name, route) => {
+    await app.loginDemo()
+    await app.open(route, { phone })
+    const screen = top(route)
+    await screen.locator('.exchange-card').first().waitFor()
+    await expectSound(screen, name, phone)
+    for (const band of await screen.getByRole('tab').all()) {
+      await band.scrollIntoViewIfNeeded()
+      expect(await screen.locator('.exchange-area__bands').evaluate((strip) => strip.scrollLeft)).toBe(0)
     }
   })
 })
