@@ -64,8 +64,15 @@ describe('charges in the browser', () => {
     await chooseCity('乌鲁', '乌鲁木齐市')
     await expect.poll(() => power.locator('.electricity__cell').first().innerText()).toBe('乌鲁木齐市')
 
+    // The wheel opens on its first option: confirming at once takes it.
     await power.getByRole('button', { name: '类型' }).tap()
     const picker = app.page.locator('.option-picker')
+    await expect.poll(() => picker.locator('.van-picker-column__item--selected').innerText()).toBe('住宅')
+    await picker.getByRole('button', { name: '确定' }).tap()
+    await expect.poll(() => power.locator('.electricity__cell').nth(1).innerText()).toBe('住宅')
+    await expect.poll(() => picker.isVisible()).toBe(false)
+
+    await power.getByRole('button', { name: '住宅' }).tap()
     await picker.getByText('店铺').tap()
     await expect.poll(() => picker.locator('.van-picker-column__item--selected').innerText()).toBe('店铺')
     await picker.getByRole('button', { name: '确定' }).tap()
