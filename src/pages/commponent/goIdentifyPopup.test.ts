@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 
-const navigateTo = vi.hoisted(() => vi.fn(() => Promise.resolve()))
+const navigateTo = vi.hoisted(() => vi.fn<(route: { url: string }) => Promise<void>>(() => Promise.resolve()))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateTo }))
 
 import GoIdentifyPopup from './goIdentifyPopup.vue'
