@@ -30,7 +30,9 @@ describe('numberJpan', () => {
 
   it('masks the digits and takes deletions', async () => {
     const { wrapper, keyboard, type } = await openKeypad()
-    await type(9, 9)
+    // Distinct digits: a deletion of any digit but the last one would show.
+    await type(9, 8, 7)
+    keyboard.vm.$emit('delete')
     keyboard.vm.$emit('delete')
     await type(1, 2, 3, 4, 5)
     expect(wrapper.getComponent(PasswordInput).props('mask')).toBe(true)

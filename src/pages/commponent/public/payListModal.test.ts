@@ -333,6 +333,29 @@ describe('payment sheet: after the reply', () => {
     expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/pageMy/recharge/record?rechargeType=0' })
   })
 
+  // Left open, the sheet would greet the member back from the records and pay its paid order again.
+  it.each([
+    ['paid at once', 1, { status: '00', result: '' }],
+    ['sent to WeChat', 0, { status: '01', result: wechatResult }],
+    ['answered otherwise', 0, { status: '03', result: '' }],
+  ])('a charge %s: the sheet asks its host %i time(s) to close it', async (_name, closes, reply) => {
+    api.pay.mockImplementation(() => ok(reply))
+    const sheet = await openSheet({ payData: charge(), pageSource: '', reqData: { chargeType: '0' } })
+    await sheet.choose(WECHAT)
+    await sheet.confirm()
+    expect(sheet.wrapper.emitted('handleClose') ?? []).toHaveLength(closes)
+  })
+
+  it('a refused pay leaves the sheet open', async () => {
+    api.pay.mockImplementation(() => refused('余额不足'))
+    const sheet = await openSheet({ payData: charge(), pageSource: '', reqData: { chargeType: '0' } })
+    await sheet.choose(CARD_A)
+    await sheet.confirm()
+    await sheet.type(0, '123456')
+    expect(api.pay).toHaveBeenCalledTimes(1)
+    expect(sheet.wrapper.emitted('handleClose')).toBeUndefined()
+  })
+
   it('pays nothing when the commit is refused', async () => {
     api.commitOrder.mockImplementation(() => refused('充值金额不可用'))
     const payData = charge()

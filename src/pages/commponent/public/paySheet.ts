@@ -38,10 +38,12 @@ export interface PayOrder {
   reqData: Partial<ChargeOrderRequest>
 }
 
-/** The two keypads of the sheet, opened by the road when it needs digits. */
-export interface PayKeypads {
+/** What the road asks of the sheet's screen: its two keypads, and closing once a charge is paid. */
+export interface PaySheetScreen {
   askPayPassword(): void
   askRemovalPassword(): void
+  /** A paid sheet must not greet the member coming back, nor pay its order twice. */
+  closePaid(): void
 }
 
 const LINK_REFUSED = '支付链接无效'
@@ -78,7 +80,7 @@ async function openOutside(link: string | null): Promise<boolean> {
   }
 }
 
-export function usePaySheet(order: PayOrder, keypads: PayKeypads) {
+export function usePaySheet(order: PayOrder, screen: PaySheetScreen) {
   const list = ref<PaymentWay[]>([])
   const chosen = ref<PaymentWay | null>(null)
   const road = oneAtATime()
@@ -107,6 +109,7 @@ export function usePaySheet(order: PayOrder, keypads: PayKeypads) {
       case 'result':
         return redirectTo({ url: PAY_RESULT_ROUTE })
       case 'afterPay':
+        screen.closePaid()
         return afterPayment()
       case 'wechat':
         if (await openOutside(wechatLink(reply?.result))) await afterPayment()
@@ -178,7 +181,7 @@ export function usePaySheet(order: PayOrder, keypads: PayKeypads) {
         if (way.payWay === 'bank') order.payData.accountNo = way.accountNo ?? ''
         order.payData.payWay = way.payWay
         if (!needsPayPassword(way)) return pay()
-        if (await ensurePayPassword(FIRST_PAY_PASSWORD_ROUTE)) keypads.askPayPassword()
+        if (await ensurePayPassword(FIRST_PAY_PASSWORD_ROUTE)) screen.askPayPassword()
       })
       .catch(report)
   }
@@ -197,7 +200,7 @@ export function usePaySheet(order: PayOrder, keypads: PayKeypads) {
     const card = chosen.value?.accountNo
     if (!card) return Tips({ title: CHOOSE_CARD_TO_REMOVE })
     removing = card
-    keypads.askRemovalPassword()
+    screen.askRemovalPassword()
   }
 
   function onRemoveDigits(digits: string): void {
