@@ -7,6 +7,7 @@ import type { OpContext } from './ops/types'
 import { acceptsGzip } from './gzip'
 import { poisoned } from './poison'
 import { applyGuards } from './guards'
+import { maskFields } from './secrets'
 
 /**
  * The stand-in for the mall's REST server: operations under the API base,
@@ -118,7 +119,7 @@ export function createStandIn(): StandIn {
         method: req.method ?? 'GET',
         path,
         accessToken: token || null,
-        fields,
+        fields: maskFields(fields, operations[path]?.secrets),
         files: Object.keys(files),
       })
 

@@ -95,7 +95,7 @@ describe('stand-in server', () => {
       })
     const expiredForAll = JSON.stringify({ path: '*', kind: 'expired' })
 
-    it.each([
+    it.each<[string, { type?: string; origin?: string }]>([
       ['a form post of another site', { type: 'application/x-www-form-urlencoded', origin: 'https://elsewhere.test' }],
       ["a text post (a page's no-cors request)", { type: 'text/plain;charset=UTF-8', origin: 'https://elsewhere.test' }],
       ['a post without a type', {}],

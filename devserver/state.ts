@@ -2,6 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { join } from 'node:path'
 import { emptyKept, type Db, type Kept } from './models/db'
+import { sealSecrets } from './models/secretsAtRest'
 
 /**
  * The stand-in server's state: in memory, seeded from the JSON files in
@@ -23,7 +24,7 @@ function readFixtures(): Db {
   return out as unknown as Db
 }
 
-const seed = readFixtures()
+const seed = sealSecrets(readFixtures())
 
 export interface Session {
   token: string

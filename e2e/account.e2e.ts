@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { decryptPayPassword } from '../devserver/payPassword'
+import { MASKED_PASSWORD, passwordMatches } from '../devserver/secrets'
 import { useApp } from './harness'
 import { lookAt } from './look'
 
@@ -56,7 +57,7 @@ describe('account pages in the browser', () => {
     await lookAt(app, 'account-register')
     await form.getByRole('button', { name: '注册', exact: true }).tap()
     await expect.poll(() => toast(page).textContent()).toBe('注册成功，请登录')
-    expect(calls('register')[0]?.fields).toEqual({ accountName: visitor, code: '123456', password: 'newpass01', invitationCode: 'VT8800' })
+    expect(calls('register')[0]?.fields).toEqual({ accountName: visitor, code: '123456', password: MASKED_PASSWORD, invitationCode: 'VT8800' })
     expect(memberOf(visitor)?.parentAccountName).toBe('13800138000')
 
     await logInOnPage(page, visitor, 'newpass01')
@@ -99,7 +100,7 @@ describe('account pages in the browser', () => {
     await payPage.getByRole('button', { name: '确定' }).tap()
     await expect.poll(() => toast(page).textContent()).toBe('修改成功')
     await expect.poll(() => routeOf(page)).toBe('pageMy/setting/index')
-    expect(memberOf('13800138000')?.payPassword).toBe('246810')
+    expect(passwordMatches(memberOf('13800138000')!.payPassword, '246810')).toBe(true)
     const [set] = calls('setPayPassword')
     expect(set!.fields.payPassword).not.toContain('246810')
 
