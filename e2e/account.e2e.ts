@@ -197,4 +197,27 @@ describe('account pages in the browser', () => {
     expect(memberOf('13800138000')?.headImg).toBe(save!.fields.headImg)
     expect(app.pageErrors).toEqual([])
   })
+
+  it('after a refused record the settings say so and ask again; a file that is no picture is told and closes the cropper', async () => {
+    const page = app.page
+    await app.loginDemo()
+    app.standIn.faults.set('getAccountInfo', { kind: 'refuse', message: '系统繁忙', times: 1 })
+    await app.open('pageMy/setting/index')
+    const settings = top(page)
+    await expect.poll(() => toast(page).textContent()).toBe('系统繁忙')
+    await settings.getByRole('button', { name: '确定' }).tap()
+    await expect.poll(() => toast(page).textContent()).toBe('账户信息未加载，正在重新获取')
+    await lookAt(app, 'account-settings-not-loaded')
+    await expect.poll(() => settings.getByText('13800138000').count()).toBe(1)
+    expect(calls('getAccountInfo')).toHaveLength(2)
+    expect(calls('saveAccountInfo')).toEqual([])
+
+    const chooser = page.waitForEvent('filechooser')
+    await settings.getByRole('button', { name: /头像/ }).tap()
+    await (await chooser).setFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('only text, no picture') })
+    await expect.poll(() => toast(page).textContent()).toBe('图片处理失败，请重新选择')
+    await expect.poll(() => page.getByRole('dialog', { name: '裁剪头像' }).count()).toBe(0)
+    await lookAt(app, 'account-avatar-not-a-picture')
+    expect(calls('uploadImage')).toEqual([])
+  })
 })
