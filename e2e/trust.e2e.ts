@@ -43,16 +43,15 @@ describe('content policy', () => {
     expect(hits).toEqual(expect.arrayContaining(['refused script-src-elem', 'refused script-src-attr', 'refused frame-src']))
   })
 
-  it('names the origins of the build settings, and breaks none of the screens', async () => {
+  it('names the origins of the build settings, and breaks none of the screens: markup the sanitiser strips raises no report', async () => {
     await app.loginDemo()
+    // Server markup with what the sanitiser strips: inline styles and handlers, which it parses but never runs.
+    const policy01 = app.standIn.state.data.policies.find((p) => p.code === '01')!
+    policy01.content = `<p style="color:red" onclick="x()">条款</p><img src="/static/images/home/right.png" style="width:100%" onerror="x()">${policy01.content}`
     await app.context.addInitScript(() => {
       const w = window as unknown as Win
       w.__hits = []
-      // Inline attributes are reported while the sanitiser parses server markup it then strips: no screen relies on them.
-      document.addEventListener(
-        'securitypolicyviolation',
-        (e) => e.effectiveDirective.endsWith('-attr') || w.__hits!.push(`${e.effectiveDirective} ${e.blockedURI}`),
-      )
+      document.addEventListener('securitypolicyviolation', (e) => w.__hits!.push(`${e.effectiveDirective} ${e.blockedURI}`))
     })
     await app.open()
     const policy = await app.page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
