@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { decryptPayPassword } from '../devserver/payPassword'
+import { maskNumber } from '../devserver/secrets'
 import { useApp } from './harness'
 import { openConfirmation } from './confirmation'
 
@@ -66,7 +67,7 @@ describe('checkout in the browser', () => {
     const [paid, ...more] = calls('shop/order/payOrder')
     expect(more).toEqual([])
     expect(app.standIn.state.data.orders.find((o) => o.orderSn === orderSn)?.paid).toBe(1)
-    expect(paid!.fields).toMatchObject({ orderSn, payWay: 'bank', accountNo: '6222021001122334455', addressId: '2', orderDelivery: '1' })
+    expect(paid!.fields).toMatchObject({ orderSn, payWay: 'bank', accountNo: maskNumber('6222021001122334455'), addressId: '2', orderDelivery: '1' })
     expect(calls('getAeskey')).toHaveLength(1)
     const [check] = calls('pay/checkPaypwd.do')
     expect(decryptPayPassword(app.standIn.state, member(), check!.fields.password)).toBe('123456')

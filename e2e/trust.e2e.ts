@@ -43,16 +43,15 @@ describe('content policy', () => {
     expect(hits).toEqual(expect.arrayContaining(['refused script-src-elem', 'refused script-src-attr', 'refused frame-src']))
   })
 
-  it('names the origins of the build settings, and breaks none of the screens', async () => {
+  it('names the origins of the build settings, and breaks none of the screens: markup the sanitiser strips raises no report', async () => {
     await app.loginDemo()
+    // Server markup with what the sanitiser strips: inline styles and handlers, which it parses but never runs.
+    const policy01 = app.standIn.state.data.policies.find((p) => p.code === '01')!
+    policy01.content = `<p style="color:red" onclick="x()">条款</p><img src="/static/images/home/right.png" style="width:100%" onerror="x()">${policy01.content}`
     await app.context.addInitScript(() => {
       const w = window as unknown as Win
       w.__hits = []
-      // Inline attributes are reported while the sanitiser parses server markup it then strips: no screen relies on them.
-      document.addEventListener(
-        'securitypolicyviolation',
-        (e) => e.effectiveDirective.endsWith('-attr') || w.__hits!.push(`${e.effectiveDirective} ${e.blockedURI}`),
-      )
+      document.addEventListener('securitypolicyviolation', (e) => w.__hits!.push(`${e.effectiveDirective} ${e.blockedURI}`))
     })
     await app.open()
     const policy = await app.page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
@@ -170,17 +169,23 @@ describe('links from the address bar', () => {
   })
 })
 
+/**
+ * A member's browser opens no window more than a few seconds after the last tap; the test browser lifts
+ * that rule, so it is put back here.
+ */
+async function blockLateWindows(allowanceMs: number): Promise<void> {
+  await app.context.addInitScript((allowance) => {
+    let lastTap = -Infinity
+    for (const kind of ['pointerdown', 'touchstart', 'click']) addEventListener(kind, (e) => e.isTrusted && (lastTap = performance.now()), true)
+    const open = window.open.bind(window)
+    window.open = (...args: Parameters<typeof window.open>) => (performance.now() - lastTap < allowance ? open(...args) : null)
+  }, allowanceMs)
+}
+
 describe('a late payment link', () => {
   it('is offered in a dialog when the browser blocked it, opens from the tap, and only then the order list follows', async () => {
     const token = await app.loginDemo()
-    // A member's browser opens no window more than a few seconds after the last tap; the test browser lifts
-    // that rule, so it is put back here.
-    await app.context.addInitScript(() => {
-      let lastTap = -Infinity
-      for (const kind of ['pointerdown', 'touchstart', 'click']) addEventListener(kind, (e) => e.isTrusted && (lastTap = performance.now()), true)
-      const open = window.open.bind(window)
-      window.open = (...args: Parameters<typeof window.open>) => (performance.now() - lastTap < 5000 ? open(...args) : null)
-    })
+    await blockLateWindows(5000)
     const order = (
       await (
         await fetch(`${app.url}api/shop/order/buyNow`, {
@@ -215,6 +220,35 @@ describe('a late payment link', () => {
     expect((await opened).url()).toContain('/web/pay.html?orderSn=')
     await expect.poll(topRoute).toBe('pages/views/order/orderList')
   }, 40000)
+})
+
+describe('a late download address', () => {
+  it('registering in download mode, a download window the browser blocked is told and opens from the tap', async () => {
+    const download = 'https://example.com/download/veltora'
+    await app.context.route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>download</title>' }))
+    await blockLateWindows(1000)
+    await app.open('pages/index/register?type=app&rec_code=VT8800')
+    const form = section('pages/index/register')
+    await form.getByPlaceholder('请输入手机号').fill('13600136000')
+    await form.getByRole('button', { name: '获取验证码' }).tap()
+    await form.getByRole('textbox', { name: '请输入验证码', exact: true }).fill('123456')
+    await form.getByPlaceholder('请设置登录密码').fill('newpass01')
+    await form.getByRole('checkbox').tap()
+    // The version reply comes later than the browser allows a window after the tap.
+    app.standIn.faults.set('getAppVersionByType', { kind: 'delay', ms: 1500 })
+    await form.getByRole('button', { name: '注册', exact: true }).tap()
+    const dialog = app.page.getByRole('dialog').filter({ hasText: '打开下载地址失败' })
+    await dialog.waitFor({ timeout: 10000 })
+    expect(await dialog.textContent()).toContain('打开下载地址失败，请点击“去下载”继续')
+    expect(app.context.pages()).toHaveLength(1)
+    await lookAt(app, 'trust-blocked-download')
+    const opened = app.context.waitForEvent('page')
+    await dialog.getByRole('button', { name: '去下载' }).tap()
+    const popup = await opened
+    await popup.waitForLoadState()
+    expect(popup.url()).toBe(download)
+    expect(await topRoute()).toBe('pages/index/register')
+  })
 })
 
 describe('long texts', () => {

@@ -5,7 +5,7 @@ import { installFakeCredentials, type FakeCredentials } from '../../../tests/fak
 import { registerProblem, resetPasswordProblem } from './accountChecks'
 
 const api = vi.hoisted(() => ({ accountRegister: vi.fn(), resetPassword: vi.fn(), getAppConfig: vi.fn(), getAppVersion: vi.fn() }))
-const platform = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()), openExternal: vi.fn() }))
+const platform = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()), openExternal: vi.fn(), showModal: vi.fn() }))
 const Tips = vi.hoisted(() => vi.fn())
 
 vi.mock('@/api', async (original) => {
@@ -140,6 +140,19 @@ describe('registration page', () => {
     expect(platform.openExternal).toHaveBeenCalledWith(url)
     expect(titles()).toEqual(['注册成功，请登录', ...shown])
     expect(platform.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['opens it from the tap', true, 2],
+    ['leaves it', false, 1],
+  ])('a download window the browser blocked is told in a dialog; the member %s', async (_name, confirm, opens) => {
+    platform.openExternal.mockResolvedValueOnce('blocked').mockResolvedValue('opened')
+    platform.showModal.mockResolvedValue({ confirm, cancel: !confirm })
+    const page = await openRegister('/pages/index/register?type=app')
+    await page.wrapper.find('.account__footer button').trigger('click')
+    await flushPromises()
+    expect(platform.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '打开下载地址失败，请点击“去下载”继续', confirmText: '去下载' }))
+    expect(platform.openExternal.mock.calls).toEqual(Array(opens).fill(['https://d.example/app.apk']))
   })
 })
 

@@ -1,12 +1,13 @@
 import { ref } from 'vue'
 import { cartApi, chargesApi, orderApi } from '@/api'
 import { globalData } from '@/app/globalData'
-import { hideLoading, navigateTo, openPaymentLink, redirectTo, showLoading, showModal, userAgent } from '@/platform'
+import { hideLoading, navigateTo, openPaymentLink, redirectTo, showLoading, userAgent } from '@/platform'
 import type { PaymentWay, PayReply } from '@/types/records'
 import type { ChargeOrderRequest, PayRequest } from '@/types/requests'
 import { PayCipherError } from '@/utils/payCipherError'
 import { encryptWithFreshKey, ensurePayPassword } from '@/pages/views/user/payPasswordRoad'
 import { oneAtATime } from '@/utils/oneAtATime'
+import { openOrOffer } from '@/utils/openOrOffer'
 import { recordsOf } from '@/utils/records'
 import { Tips } from '@/utils/util'
 import {
@@ -57,22 +58,14 @@ function report(err: unknown): void {
   else if (err instanceof Error) console.error('payment sheet:', err.message)
 }
 
-/**
- * Opens the link of an outside step. A reply that came late is past the
- * browser's allowance for opening windows without a tap: the blocked link is
- * then offered in a dialog, whose tap may open it, and the road goes on only
- * once the member has chosen.
- */
+/** Opens the link of an outside step; the road goes on only once a blocked link was offered and the member has chosen. */
 async function openOutside(link: string | null): Promise<boolean> {
   if (!link) {
     Tips({ title: LINK_REFUSED })
     return false
   }
   try {
-    if ((await openPaymentLink(link)) === 'blocked') {
-      const { confirm } = await showModal({ title: '提示', content: BLOCKED_TEXT, confirmText: '去支付', cancelText: '取消' })
-      if (confirm) await openPaymentLink(link)
-    }
+    await openOrOffer(openPaymentLink, link, { content: BLOCKED_TEXT, confirmText: '去支付' })
     return true
   } catch {
     Tips({ title: LINK_REFUSED })
