@@ -148,7 +148,7 @@ describe('links from the address bar', () => {
     await app.context.route('https://look-alike.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>look-alike</p>' }))
     await openFromAddressBar(`pages/views/common/openWebsite?openUrl=${encodeURIComponent(target)}`)
     const page = section('pages/views/common/openWebsite')
-    await expect.poll(() => page.locator('.open-website__address').textContent()).toBe(target)
+    await expect.poll(() => page.locator('.link-ask__address').textContent()).toBe(target)
     await app.page.waitForTimeout(300)
     expect(app.context.pages()).toHaveLength(1)
     await expect.poll(() => page.getByRole('button', { name: '打开链接' }).isVisible()).toBe(true)
