@@ -147,7 +147,7 @@ describe('links from the address bar', () => {
     await app.context.route('https://look-alike.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>look-alike</p>' }))
     await openFromAddressBar(`pages/views/common/openWebsite?openUrl=${encodeURIComponent(target)}`)
     const page = section('pages/views/common/openWebsite')
-    await expect.poll(() => page.locator('.open-website__address').textContent()).toBe(target)
+    await expect.poll(() => page.locator('.link-ask__address').textContent()).toBe(target)
     await app.page.waitForTimeout(300)
     expect(app.context.pages()).toHaveLength(1)
     await expect.poll(() => page.getByRole('button', { name: '打开链接' }).isVisible()).toBe(true)
@@ -155,6 +155,58 @@ describe('links from the address bar', () => {
     const popup = app.context.waitForEvent('page')
     await page.getByRole('button', { name: '打开链接' }).tap()
     expect((await popup).url()).toBe(target)
+  })
+
+  it('a forged web page is framed nowhere, takes no title from the link, and opens outside only on a tap', async () => {
+    const target = 'http://hosted.test/p.html'
+    await app.context.route('http://hosted.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>look-alike</p>' }))
+    await openFromAddressBar(`pages/views/common/pageView?url=${encodeURIComponent(target)}&name=${encodeURIComponent('官方支付')}`)
+    const page = section('pages/views/common/pageView')
+    await expect.poll(() => page.locator('.link-ask__address').textContent()).toBe(target)
+    await app.page.waitForTimeout(300)
+    expect(await page.locator('iframe').count()).toBe(0)
+    expect(await app.page.getByText('官方支付').count()).toBe(0)
+    expect(app.context.pages()).toHaveLength(1)
+    const box = await page.getByRole('button', { name: '打开链接' }).boundingBox()
+    expect(box!.y + box!.height).toBeLessThanOrEqual(667)
+    await lookAt(app, 'trust-forged-web-page')
+    const popup = app.context.waitForEvent('page')
+    await page.getByRole('button', { name: '打开链接' }).tap()
+    expect((await popup).url()).toBe(target)
+  })
+
+  it('a red-packet amount in the link is not shown: the member’s latest sign-in on the server is', async () => {
+    await app.loginDemo()
+    const latest = app.standIn.state.data.accountRecords
+      .filter((r) => r.memberId === 1 && String(r.payType) === '12')
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))[0]!
+    await openFromAddressBar('pages/views/user/redPackage?doSignAmount=88888.88')
+    const page = section('pages/views/user/redPackage')
+    await expect.poll(() => page.locator('.count-up').getAttribute('aria-label')).toBe(latest.amount)
+    expect(await page.textContent()).not.toContain('88888')
+    await app.page.waitForTimeout(1800)
+    await lookAt(app, 'trust-forged-red-packet')
+  })
+
+  it('a red-packet link of a member who never signed in shows no amount', async () => {
+    app.standIn.state.data.accountRecords = app.standIn.state.data.accountRecords.filter((r) => String(r.payType) !== '12')
+    await app.loginDemo()
+    await openFromAddressBar('pages/views/user/redPackage?doSignAmount=88888.88')
+    const page = section('pages/views/user/redPackage')
+    await page.getByText('恭喜发财，大吉大利').waitFor()
+    await expect.poll(() => app.standIn.log.some((e) => e.path === 'getRecordList')).toBe(true)
+    await app.page.waitForTimeout(300)
+    expect(await page.locator('.count-up').count()).toBe(0)
+    expect(await page.textContent()).not.toContain('已存入')
+  })
+
+  it('a withdrawal link shows the member’s saved account, not the one it names', async () => {
+    await app.loginDemo()
+    await openFromAddressBar(`pageMy/withdrawal/withdrawal?withdrawType=SHOP&payway=0&bankNo=6666&bankName=${encodeURIComponent('官方指定收款账户')}`)
+    const page = section('pageMy/withdrawal/withdrawal')
+    await expect.poll(() => page.locator('.withdrawal__account-value').textContent()).toBe('中国工商银行0123')
+    expect(await page.textContent()).not.toContain('官方指定')
+    await lookAt(app, 'trust-forged-withdrawal')
   })
 
   it('an outside link handed over by the client opens at once', async () => {

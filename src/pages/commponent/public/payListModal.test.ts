@@ -3,6 +3,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import NumberJpan from '@/components/numberJpan.vue'
 import { WEB_URL } from '@/config/app'
+import { findRoute } from '@/config/routes'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { createPage, runHooks, type PageInstance } from '@/platform/page'
 import type { PaymentWay } from '@/types/records'
 import type { ChargeOrderRequest, PayRequest } from '@/types/requests'
 import { encryptPayPassword } from '@/utils/payCipher'
@@ -57,16 +60,20 @@ const KEY = 'K3yForOneUse2024'
 const shopOrder = (): PayRequest => reactive({ orderSn: 'VT1001', addressId: 1, mark: '', accountNo: '', useScore: 0, orderDelivery: 1 })
 const charge = (): PayRequest => reactive({ goodsName: '话费充值', orderNo: '', payWay: '', accountNo: '', amount: 0 })
 
-async function openSheet(props: {
-  payData: PayRequest
-  pageSource?: string
-  reqData?: Partial<ChargeOrderRequest>
-  backPage?: boolean
-  isHeader?: boolean
-  headerTitle?: string
-  headerDesc?: string
-}) {
-  const wrapper = mount(payListModal, { props, attachTo: document.body })
+async function openSheet(
+  props: {
+    payData: PayRequest
+    pageSource?: string
+    reqData?: Partial<ChargeOrderRequest>
+    backPage?: boolean
+    isHeader?: boolean
+    headerTitle?: string
+    headerDesc?: string
+  },
+  host?: PageInstance,
+) {
+  const provide = host ? { [PAGE_KEY as symbol]: host } : {}
+  const wrapper = mount(payListModal, { props, attachTo: document.body, global: { provide } })
   await flushPromises()
   const rows = () => wrapper.findAll('.pay-list-modal__way:not(.pay-list-modal__add)')
   const sheet = {
@@ -294,6 +301,24 @@ describe('payment sheet: after the reply', () => {
     expect(platform.openPaymentLink).toHaveBeenCalledTimes(opens)
     expect(platform.openPaymentLink).toHaveBeenLastCalledWith('https://pay.example.com/wx?orderSn=VT1001')
     expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/pages/views/order/orderList' })
+  })
+
+  it.each([
+    ['a shop order paid at once', 'order_confirm', {}, { status: '00', result: '' }, ['支付成功']],
+    ['a charge paid at once', '', { chargeType: '0' }, { status: '00', result: '' }, []],
+    ['the web payment page of a shop order', 'order_confirm', {}, { status: '01', result: '' }, []],
+  ] as const)('moves nobody for %s once the member has left the host page, and only says it is paid', async (_case, pageSource, reqData, reply, said) => {
+    const host = createPage(findRoute('pages/views/order/confirmOrder')!, {}, '/pages/views/order/confirmOrder')
+    runHooks(host, 'show')
+    api.orderCreate.mockImplementation(() => ok(reply))
+    api.pay.mockImplementation(() => ok(reply))
+    const sheet = await openSheet({ payData: pageSource ? shopOrder() : charge(), pageSource, reqData: { ...reqData } }, host)
+    await sheet.choose(pageSource ? UNION : WECHAT)
+    runHooks(host, 'hide')
+    await sheet.confirm()
+    expect(platform.redirectTo).not.toHaveBeenCalled()
+    expect(platform.navigateTo).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(said)
   })
 
   it('tells the member when an outside link cannot be opened', async () => {

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { cartApi, chargesApi, orderApi } from '@/api'
 import { globalData } from '@/app/globalData'
-import { hideLoading, navigateTo, openPaymentLink, redirectTo, showLoading, userAgent } from '@/platform'
+import { hideLoading, navigateTo, openPaymentLink, redirectTo, showLoading, usePageShown, userAgent } from '@/platform'
 import type { PaymentWay, PayReply } from '@/types/records'
 import type { ChargeOrderRequest, PayRequest } from '@/types/requests'
 import { PayCipherError } from '@/utils/payCipherError'
@@ -50,6 +50,7 @@ export interface PaySheetScreen {
 const LINK_REFUSED = '支付链接无效'
 const BLOCKED_TEXT = '支付页面未能自动打开，请点击“去支付”继续'
 const SYSTEM_ERROR = '系统错误'
+const PAID = '支付成功'
 const CHOOSE_CARD_TO_REMOVE = '请选择需要删除的支付银行卡'
 
 /** Refusals were already told by the request client; what is left is said here. */
@@ -77,6 +78,7 @@ export function usePaySheet(order: PayOrder, screen: PaySheetScreen) {
   const list = ref<PaymentWay[]>([])
   const chosen = ref<PaymentWay | null>(null)
   const road = oneAtATime()
+  const shown = usePageShown()
   /** The card the removal keypad was opened for. */
   let removing = ''
 
@@ -91,8 +93,13 @@ export function usePaySheet(order: PayOrder, screen: PaySheetScreen) {
     }
   }
 
+  /** A move after a reply: only while the host page is still shown, not from wherever the member went meanwhile. */
+  function move(go: (options: { url: string }) => Promise<void>, url: string): Promise<void> {
+    return shown() ? go({ url }) : Promise.resolve()
+  }
+
   function afterPayment(): Promise<void> {
-    return navigateTo({ url: afterPayRoute(order.reqData.chargeType) })
+    return move(navigateTo, afterPayRoute(order.reqData.chargeType))
   }
 
   /** What follows the pay reply, by its status and the way paid. */
@@ -100,7 +107,8 @@ export function usePaySheet(order: PayOrder, screen: PaySheetScreen) {
     const step = nextStep(payRoadOf(order.pageSource), reply?.status, order.payData.payWay)
     switch (step) {
       case 'result':
-        return redirectTo({ url: PAY_RESULT_ROUTE })
+        if (shown()) return redirectTo({ url: PAY_RESULT_ROUTE })
+        return Tips({ title: PAID })
       case 'afterPay':
         screen.closePaid()
         return afterPayment()
@@ -110,13 +118,13 @@ export function usePaySheet(order: PayOrder, screen: PaySheetScreen) {
       case 'alipay': {
         const link = alipayLink(reply?.result)
         if (!(await openOutside(link))) return
-        if (isWeChatBrowser(userAgent())) await navigateTo({ url: openWebsiteRoute(link!) })
+        if (isWeChatBrowser(userAgent())) await move(navigateTo, openWebsiteRoute(link!))
         else await afterPayment()
         return
       }
       case 'webPage': {
         const page = webPayPage(orderNo)
-        if (page) await navigateTo({ url: webViewRoute(page) })
+        if (page) await move(navigateTo, webViewRoute(page))
         else Tips({ title: LINK_REFUSED })
         return
       }
