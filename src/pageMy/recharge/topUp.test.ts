@@ -45,7 +45,10 @@ beforeEach(() => {
   api.getAppConfig.mockResolvedValue({ flag: true, data: { rechargeIntro: '<b>24小时</b>内到账' } })
   api.getConfigList.mockImplementation(async ({ type }: { type: number }) => ({ flag: true, data: type === 1 ? FAST : SLOW }))
 })
-afterEach(() => document.body.replaceChildren())
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.replaceChildren()
+})
 
 describe('phone top-up', () => {
   const open = () => mountPage(TopUp, '/pageMy/recharge/add')
@@ -117,10 +120,9 @@ describe('recharge records', () => {
 
   it('asks the current month of the kind and masks order numbers', async () => {
     api.getList.mockResolvedValue({ flag: true, data: { rows: [row(1, '1')], total: 1 } })
+    vi.setSystemTime(new Date(2027, 2, 1, 0, 10, 0))
     const m = await open()
-    const now = new Date()
-    const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
-    expect(api.getList).toHaveBeenCalledWith(expect.objectContaining({ chargeType: '2', startDate: `${month}-01`, currentPageNo: 1, pageSize: 10 }))
+    expect(api.getList).toHaveBeenCalledWith(expect.objectContaining({ chargeType: '2', startDate: '2027-03-01', currentPageNo: 1, pageSize: 10 }))
     expect(m.wrapper.get('.record').text()).toContain('C202********0001')
     expect(m.wrapper.get('.record').text()).toContain('100元电费')
     expect(m.wrapper.get('.record__status').text()).toBe('成功')
