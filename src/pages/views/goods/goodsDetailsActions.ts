@@ -6,6 +6,7 @@ import store from '@/store'
 import type { EvaluationRecord, ProductRecord, UserInfo } from '@/types/records'
 import { parsePictureList, unescapeDescription } from '@/utils/catalogue'
 import { invitationQr, invitationText } from '@/utils/invitation'
+import { oneAtATime } from '@/utils/oneAtATime'
 import { recordsOf } from '@/utils/records'
 import { REQUEST_FAILED } from '@/api/request'
 import { posterType, priceBlock, purchaseButtons, type PosterType } from './productDisplay'
@@ -50,6 +51,8 @@ export function useGoodsDetails() {
   const posterKey = ref(0)
   const flags = reactive({ collected: false, sheet: false, posterPopup: false, posterShown: false, videoShow: false, loading: false })
   const { count: cartCount, load: loadCartCount } = createCartCount()
+  /** A tap while the mark's request is on its way sends nothing: the mark answers once. */
+  const collecting = oneAtATime()
 
   const price = computed(() => priceBlock(product.value, isPoint.value))
   const buttons = computed(() => purchaseButtons(product.value.buyType))
@@ -137,6 +140,10 @@ export function useGoodsDetails() {
       showToast({ title: '请先登录！', icon: 'none' })
       return
     }
+    await collecting.run(() => sendCollect(uid))
+  }
+
+  async function sendCollect(uid: NonNullable<UserInfo['id']>): Promise<void> {
     try {
       if (flags.collected) {
         await collectionApi.cancel({ productId: productId.value, uid, type: 'collect' })
