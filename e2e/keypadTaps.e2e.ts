@@ -34,15 +34,23 @@ const roads: [string, (page: Page) => Promise<Locator>, string][] = [
     '支付成功',
   ],
   [
-    'the withdrawal',
+    'the save of a receiving account',
     async (page) => {
       await app.loginDemo()
-      await app.open('pageMy/withdrawal/withdrawal')
-      await expect.poll(() => top(page).getByText('¥356.80').isVisible()).toBe(true)
-      await top(page).getByLabel('提现金额').fill('200')
+      await app.open('pages/views/tabBar/user')
+      await top(page).getByRole('button', { name: '提现', exact: true }).tap()
+      await top(page)
+        .getByRole('button', { name: /提现至/ })
+        .tap()
+      await top(page).getByRole('tab', { name: '银行卡' }).tap()
+      await top(page)
+        .getByRole('button', { name: /所属银行/ })
+        .tap()
+      await top(page).getByRole('button', { name: '招商银行' }).tap()
+      await top(page).getByPlaceholder('请输入银行储蓄卡号').fill('6214830012345678')
       return top(page).getByRole('button', { name: '确定' })
     },
-    '申请成功，请等待审核',
+    '招商银行5678',
   ],
 ]
 
@@ -54,7 +62,7 @@ describe('the pay-password keypad under a quick finger', () => {
     await page.locator('.number-jpan[aria-busy="false"]').waitFor()
     expect(await page.locator('.number-jpan').isVisible()).toBe(true)
     expect(await filledCells(page)).toBe(0)
-    await app.shot(`keypad-after-triple-tap-${road === 'the withdrawal' ? 'withdrawal' : 'payment'}`)
+    await app.shot(`keypad-after-triple-tap-${road.split(' ').at(-1)}`)
     await typeOnKeypad(page, '123456')
     await expect.poll(() => page.locator('body').textContent()).toContain(success)
     expect(app.pageErrors).toEqual([])

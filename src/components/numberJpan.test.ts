@@ -68,13 +68,13 @@ describe('numberJpan', () => {
   })
 
   /** What the rest of a double tap may hit while the keypad opens under the finger. */
-  const strayTaps: [string, (w: VueWrapper, keyboard: VueWrapper) => Promise<unknown>][] = [
+  const strayTaps: [string, (w: VueWrapper, keyboard: { vm: { $emit(event: string, ...args: unknown[]): void } }) => Promise<unknown>][] = [
     ['a digit', async (_w, keyboard) => keyboard.vm.$emit('input', 1)],
     ['the close mark', (w) => w.get('.van-popup__close-icon').trigger('click')],
     ['the overlay', (w) => w.get('.van-overlay').trigger('click')],
   ]
 
-  it.each(strayTaps)('takes no tap on %s before it has slid in, nor in its first 300 ms', async (_what, tap) => {
+  it.each(strayTaps)('takes no tap on %s before it has slid in, nor in the 300 ms after', async (_what, tap) => {
     const { wrapper, keyboard, type } = await openKeypad(false)
     await vi.advanceTimersByTimeAsync(1000)
     await tap(wrapper, keyboard)

@@ -42,6 +42,8 @@ export function useGoodsDetails() {
   const product = ref<DetailProduct>({ pictures: [], description: '' })
   const userInfo = ref<UserInfo>({})
   const recommendList = ref<ProductRecord[]>([])
+  /** Until the recommendations are answered the grid shows them loading, not "暂无分类商品". */
+  const recommendLoading = ref(true)
   const evaluations = ref<EvaluationRecord[]>([])
   const evaluationTotal = ref<number | string>(0)
   const isPoint = ref('')
@@ -80,6 +82,8 @@ export function useGoodsDetails() {
       recommendList.value = recordsOf(reply.data)
     } catch {
       /* the grid stays empty */
+    } finally {
+      recommendLoading.value = false
     }
   }
 
@@ -183,6 +187,7 @@ export function useGoodsDetails() {
   return {
     product,
     recommendList,
+    recommendLoading,
     evaluations,
     evaluationTotal,
     posterKind,
