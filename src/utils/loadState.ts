@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { REQUEST_FAILED } from '@/api/request'
+import { REQUEST_FAILED } from '@/config/requestTexts'
 
 /**
  * Where the data a page waits for stand: asked for and not answered yet
@@ -23,6 +23,12 @@ export interface LoadState {
 
 /** Thrown by a page for a reply that succeeded but holds nothing it can show. */
 export const UNREADABLE = '数据异常'
+
+/** A reply's `data` where a page needs a record: anything else is a reply it cannot read. */
+export function readable<D>(data: D | null | undefined): D {
+  if (!data || typeof data !== 'object') throw UNREADABLE
+  return data
+}
 
 /**
  * What a failed load says: a refusal's own message, else what kind of failure it was, as the
