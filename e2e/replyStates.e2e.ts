@@ -34,9 +34,9 @@ describe('a slow reply', () => {
     // The start-up layer has gone; the reply has not come.
     await app.page.waitForTimeout(1200)
     const page = top(app.page)
-    expect(await page.getByText('加载中...').first().isVisible()).toBe(true)
     expect(await page.getByText(emptyText).count()).toBe(0)
     expect(await page.locator(EMPTY_LOOKS).count()).toBe(0)
+    expect(await page.getByText('加载中...').first().isVisible()).toBe(true)
     if (name === 'the order list') await app.shot('order-list-loading')
     await expect.poll(() => page.getByText('加载中...').count(), { timeout: 5000 }).toBe(0)
     expect(app.pageErrors).toEqual([])
