@@ -5,6 +5,7 @@ import { decryptPayPassword } from '../devserver/payPassword'
 import { MASKED_PASSWORD, passwordMatches } from '../devserver/secrets'
 import { useApp } from './harness'
 import { lookAt } from './look'
+import { typeOnKeypad } from './keypad'
 
 const app = useApp()
 
@@ -121,9 +122,7 @@ describe('account pages in the browser', () => {
       .getByRole('radio', { name: /工商银行/ })
       .tap()
     await top(page).getByRole('button', { name: '确认付款' }).tap()
-    const keys = page.locator('.van-number-keyboard:visible')
-    await keys.waitFor()
-    for (const digit of '246810') await keys.getByRole('button', { name: digit, exact: true }).tap()
+    await typeOnKeypad(page, '246810')
     await expect.poll(() => top(page).textContent()).toContain('支付成功')
     const [check] = calls('pay/checkPaypwd.do')
     expect(decryptPayPassword(app.standIn.state, memberOf('13800138000')!, check!.fields.password)).toBe('246810')

@@ -5,6 +5,7 @@ import { maskNumber } from '../devserver/secrets'
 import { useApp } from './harness'
 import { lookAt } from './look'
 import { openConfirmation } from './confirmation'
+import { typeOnKeypad } from './keypad'
 
 const app = useApp()
 
@@ -16,11 +17,7 @@ const member = () => app.standIn.state.data.members.find((m) => m.accountName ==
 
 const shot = (name: string) => lookAt(app, name)
 
-async function typeDigits(digits: string): Promise<void> {
-  const keys = app.page.locator('.van-number-keyboard:visible')
-  await keys.waitFor()
-  for (const digit of digits) await keys.getByRole('button', { name: digit, exact: true }).tap()
-}
+const typeDigits = (digits: string) => typeOnKeypad(app.page, digits)
 
 const toast = (text: string) => app.page.locator('.van-toast:visible', { hasText: text }).waitFor()
 const fill = (page: Locator, placeholder: string, text: string) => page.getByPlaceholder(placeholder).fill(text)

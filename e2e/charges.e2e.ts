@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp, type ExposedPlatform } from './harness'
 import { lookAt } from './look'
+import { typeOnKeypad } from './keypad'
 
 const app = useApp()
 
@@ -16,9 +17,7 @@ async function payByCard(page: Page, digits: string): Promise<void> {
   const sheet = page.locator('.pay-list-modal')
   await sheet.getByRole('radio', { name: /工商银行/ }).tap()
   await sheet.getByRole('button', { name: '确认付款' }).tap()
-  const keys = page.locator('.van-number-keyboard:visible')
-  await keys.waitFor()
-  for (const digit of digits) await keys.getByRole('button', { name: digit, exact: true }).tap()
+  await typeOnKeypad(page, digits)
 }
 
 describe('charges in the browser', () => {

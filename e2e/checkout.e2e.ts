@@ -4,6 +4,7 @@ import { decryptPayPassword } from '../devserver/payPassword'
 import { maskNumber } from '../devserver/secrets'
 import { useApp } from './harness'
 import { openConfirmation } from './confirmation'
+import { typeOnKeypad } from './keypad'
 
 const app = useApp()
 
@@ -22,9 +23,7 @@ async function payByCard(page: Page, digits: string): Promise<void> {
 /** The payment sheet already open with a way chosen. */
 async function confirmWithPassword(page: Page, digits: string): Promise<void> {
   await top(page).getByRole('button', { name: '确认付款' }).tap()
-  const keys = page.locator('.van-number-keyboard:visible')
-  await keys.waitFor()
-  for (const digit of digits) await keys.getByRole('button', { name: digit, exact: true }).tap()
+  await typeOnKeypad(page, digits)
 }
 
 const member = () => app.standIn.state.data.members.find((m) => m.accountName === '13800138000')!
