@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp, type ExposedPlatform } from './harness'
 import { openConfirmation } from './confirmation'
+import { typeOnKeypad } from './keypad'
 
 const app = useApp()
 
@@ -20,11 +21,7 @@ async function payByCard(page: Page): Promise<void> {
     .getByRole('radio', { name: /工商银行/ })
     .tap()
   await top(page).getByRole('button', { name: '确认付款' }).tap()
-  const keys = page.locator('.van-number-keyboard:visible')
-  await keys.waitFor()
-  // The keypad takes no tap while it opens.
-  await page.waitForTimeout(400)
-  for (const digit of '123456') await keys.getByRole('button', { name: digit, exact: true }).tap()
+  await typeOnKeypad(page, '123456')
 }
 
 describe('a success that arrives after the member has left', () => {

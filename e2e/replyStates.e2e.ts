@@ -54,7 +54,9 @@ const wholePages: [string, string, string, string][] = [
 
 const faults = [
   { kind: 'refuse', message: '服务繁忙，请稍后再试', says: '加载失败：服务繁忙，请稍后再试' },
-  { kind: 'http500', says: '加载失败：数据异常' },
+  { kind: 'http500', says: '加载失败：服务器错误' },
+  // A 500 around an envelope with flag true and nothing in it: a success with nothing to show.
+  { kind: 'http500ok', says: '加载失败：数据异常' },
   { kind: 'drop', says: '加载失败：网络连接失败' },
 ] as const
 
