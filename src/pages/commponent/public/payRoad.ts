@@ -127,7 +127,6 @@ export function afterPayRoute(chargeType: unknown): string {
 }
 
 export const PAY_RESULT_ROUTE = '/pages/views/order/success'
-export const FIRST_PAY_PASSWORD_ROUTE = '/pages/views/user/resetPaypasswordNew'
 
 export function addBankCardRoute(backPage: boolean): string {
   return backPage ? '/pages/views/order/addBankCard?backPage=true' : '/pages/views/order/addBankCard'
