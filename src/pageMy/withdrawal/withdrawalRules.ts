@@ -9,7 +9,6 @@ import { queryText } from '@/pages/views/common/queryText'
 
 export const WITHDRAWAL_ROUTE = '/pageMy/withdrawal/withdrawal'
 export const RECORDS_ROUTE = '/pageMy/withdrawal/withdrawalrecord'
-export const MY_TAB = '/pages/views/tabBar/user'
 
 export interface WithdrawalRules {
   withdrawRate: number | string

@@ -9,6 +9,7 @@ import { invitationQr, invitationText } from '@/utils/invitation'
 import { recordsOf } from '@/utils/records'
 import { REQUEST_FAILED } from '@/api/request'
 import { posterType, priceBlock, purchaseButtons, type PosterType } from './productDisplay'
+import { HOME_TAB } from '@/config/routes'
 
 /**
  * The goods detail page's behaviour: loading the product with its
@@ -18,7 +19,6 @@ import { posterType, priceBlock, purchaseButtons, type PosterType } from './prod
 
 export type DetailProduct = Partial<ProductRecord> & { pictures: string[]; description: string }
 
-const HOME_TAB = '/pages/views/tabBar/home'
 const LOADING_MS = 600
 const POSTER_DELAY_MS = 600
 
