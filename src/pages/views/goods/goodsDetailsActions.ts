@@ -9,7 +9,7 @@ import { invitationQr, invitationText } from '@/utils/invitation'
 import { recordsOf } from '@/utils/records'
 import { REQUEST_FAILED } from '@/api/request'
 import { posterType, priceBlock, purchaseButtons, type PosterType } from './productDisplay'
-import { HOME_TAB } from '@/config/routes'
+import { HOME_TAB, routeOf } from '@/config/routes'
 
 /**
  * The goods detail page's behaviour: loading the product with its
@@ -166,11 +166,11 @@ export function useGoodsDetails() {
   }
 
   function openEvaluations(): void {
-    void navigateTo({ url: `/pages/views/goods/goodsEvaluate?id=${productId.value}` })
+    void navigateTo({ url: `${routeOf('pages/views/goods/goodsEvaluate')}?id=${productId.value}` })
   }
 
   function openCart(): void {
-    void navigateTo({ url: '/pages/views/tabBar/cart' })
+    void navigateTo({ url: routeOf('pages/views/tabBar/cart') })
   }
 
   return {
