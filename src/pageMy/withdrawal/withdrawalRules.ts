@@ -4,12 +4,12 @@ import { centsOrZero, formatCents, isWholeMultiple, plainAmount } from '@/utils/
 import { recordsOf, textOf } from '@/utils/records'
 import { StringUtils } from '@/utils/util'
 import { queryText } from '@/pages/views/common/queryText'
+import { routeOf } from '@/config/routes'
 
 /** The withdrawal's rules and texts, apart from its screens. */
 
-export const WITHDRAWAL_ROUTE = '/pageMy/withdrawal/withdrawal'
-export const RECORDS_ROUTE = '/pageMy/withdrawal/withdrawalrecord'
-export const MY_TAB = '/pages/views/tabBar/user'
+export const WITHDRAWAL_ROUTE = routeOf('pageMy/withdrawal/withdrawal')
+export const RECORDS_ROUTE = routeOf('pageMy/withdrawal/withdrawalrecord')
 
 export interface WithdrawalRules {
   withdrawRate: number | string

@@ -4,8 +4,8 @@ import { globalData } from '@/app/globalData'
 import { hideLoading, navigateTo, openPaymentLink, redirectTo, showLoading, usePageShown, userAgent } from '@/platform'
 import type { PaymentWay, PayReply } from '@/types/records'
 import type { ChargeOrderRequest, PayRequest } from '@/types/requests'
-import { PayCipherError } from '@/utils/payCipherError'
-import { encryptWithFreshKey, ensurePayPassword } from '@/pages/views/user/payPasswordRoad'
+import { FIRST_PAY_PASSWORD_ROUTE } from '@/pages/views/user/payPasswordRoad'
+import { reportCipherFailure, usePayPasswordStep } from '@/pages/views/user/payPasswordStep'
 import { oneAtATime } from '@/utils/oneAtATime'
 import { openOrOffer } from '@/utils/openOrOffer'
 import { recordsOf } from '@/utils/records'
@@ -14,7 +14,6 @@ import {
   afterPayRoute,
   alipayLink,
   choiceIn,
-  FIRST_PAY_PASSWORD_ROUTE,
   isWeChatBrowser,
   needsPayPassword,
   nextStep,
@@ -53,10 +52,13 @@ const SYSTEM_ERROR = '系统错误'
 const PAID = '支付成功'
 const CHOOSE_CARD_TO_REMOVE = '请选择需要删除的支付银行卡'
 
+function logError(err: unknown): void {
+  if (err instanceof Error) console.error('payment sheet:', err.message)
+}
+
 /** Refusals were already told by the request client; what is left is said here. */
 function report(err: unknown): void {
-  if (err instanceof PayCipherError) Tips({ title: err.message })
-  else if (err instanceof Error) console.error('payment sheet:', err.message)
+  if (!reportCipherFailure(err)) logError(err)
 }
 
 /** Opens the link of an outside step; the road goes on only once a blocked link was offered and the member has chosen. */
@@ -78,6 +80,14 @@ export function usePaySheet(order: PayOrder, screen: PaySheetScreen) {
   const list = ref<PaymentWay[]>([])
   const chosen = ref<PaymentWay | null>(null)
   const road = oneAtATime()
+  const paying = usePayPasswordStep({
+    openKeypad: () => screen.askPayPassword(),
+    setPasswordPage: FIRST_PAY_PASSWORD_ROUTE,
+    runner: road,
+    onError: logError,
+  })
+  // No pay-password question comes before the removal keypad (`removeCard`): only its digits go through the step.
+  const removal = usePayPasswordStep({ openKeypad: () => screen.askRemovalPassword(), runner: road, onError: logError })
   const shown = usePageShown()
   /** The card the removal keypad was opened for. */
   let removing = ''
@@ -176,25 +186,21 @@ export function usePaySheet(order: PayOrder, screen: PaySheetScreen) {
   function confirmPay(): void {
     const way = chosen.value
     if (!way) return
-    void road
-      .run(async () => {
-        // The chosen way is written into the host's request, which this sheet then pays.
-        if (way.payWay === 'bank') order.payData.accountNo = way.accountNo ?? ''
-        order.payData.payWay = way.payWay
-        if (!needsPayPassword(way)) return pay()
-        if (await ensurePayPassword(FIRST_PAY_PASSWORD_ROUTE)) screen.askPayPassword()
-      })
-      .catch(report)
+    void paying.ask(async () => {
+      // The chosen way is written into the host's request, which this sheet then pays.
+      if (way.payWay === 'bank') order.payData.accountNo = way.accountNo ?? ''
+      order.payData.payWay = way.payWay
+      if (needsPayPassword(way)) return true
+      await pay()
+      return false
+    })
   }
 
   function onPayDigits(digits: string): void {
-    void road
-      .run(async () => {
-        const password = await encryptWithFreshKey(digits)
-        await cartApi.checkPaypwd({ password })
-        await pay()
-      })
-      .catch(report)
+    void paying.send(digits, async (password) => {
+      await cartApi.checkPaypwd({ password })
+      await pay()
+    })
   }
 
   function removeCard(): void {
@@ -206,14 +212,11 @@ export function usePaySheet(order: PayOrder, screen: PaySheetScreen) {
 
   function onRemoveDigits(digits: string): void {
     const bankCardNo = removing
-    void road
-      .run(async () => {
-        const password = await encryptWithFreshKey(digits)
-        await orderApi.unSign({ bankCardNo, password })
-        Tips({ title: '删除成功' })
-        await loadData()
-      })
-      .catch(report)
+    void removal.send(digits, async (password) => {
+      await orderApi.unSign({ bankCardNo, password })
+      Tips({ title: '删除成功' })
+      await loadData()
+    })
   }
 
   return { list, chosen, loadData, prePayOrder, choose, confirmPay, onPayDigits, removeCard, onRemoveDigits }

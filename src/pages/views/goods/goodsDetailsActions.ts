@@ -10,6 +10,7 @@ import { oneAtATime } from '@/utils/oneAtATime'
 import { recordsOf } from '@/utils/records'
 import { REQUEST_FAILED } from '@/api/request'
 import { posterType, priceBlock, purchaseButtons, type PosterType } from './productDisplay'
+import { HOME_TAB, routeOf } from '@/config/routes'
 
 /**
  * The goods detail page's behaviour: loading the product with its
@@ -19,7 +20,6 @@ import { posterType, priceBlock, purchaseButtons, type PosterType } from './prod
 
 export type DetailProduct = Partial<ProductRecord> & { pictures: string[]; description: string }
 
-const HOME_TAB = '/pages/views/tabBar/home'
 const LOADING_MS = 600
 const POSTER_DELAY_MS = 600
 
@@ -177,11 +177,11 @@ export function useGoodsDetails() {
   }
 
   function openEvaluations(): void {
-    void navigateTo({ url: `/pages/views/goods/goodsEvaluate?id=${productId.value}` })
+    void navigateTo({ url: `${routeOf('pages/views/goods/goodsEvaluate')}?id=${productId.value}` })
   }
 
   function openCart(): void {
-    void navigateTo({ url: '/pages/views/tabBar/cart' })
+    void navigateTo({ url: routeOf('pages/views/tabBar/cart') })
   }
 
   return {

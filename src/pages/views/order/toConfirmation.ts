@@ -1,8 +1,9 @@
 import { navigateTo } from '@/platform'
 import store from '@/store'
 import type { CheckoutOrder } from '@/types/records'
+import { routeOf } from '@/config/routes'
 
-export const CONFIRM_ORDER_URL = '/pages/views/order/confirmOrder'
+export const CONFIRM_ORDER_URL = routeOf('pages/views/order/confirmOrder')
 
 /**
  * Hands a checkout order to the confirmation page, which shows and pays the

@@ -1,5 +1,6 @@
 import { recordsOf } from '@/utils/records'
 import type { CommentLists, CompletedEntry, OrderLine, OrderRecord, ReplyInfo } from '@/types/records'
+import { routeOf } from '@/config/routes'
 
 /** What my evaluations show of the orders and evaluations that `commentLst` gives. */
 
@@ -46,7 +47,7 @@ export function evaluatedLines(entry: CompletedEntry): EvaluatedLine[] {
       label: SCORE_LABEL[String(info?.productScore ?? '')] ?? '',
       comment: info?.comment ?? '',
       editUrl: hasId(line.replyId)
-        ? `/pages/views/order/evaluate/evaluateEdit?id=${encodeURIComponent(String(line.replyId))}&productId=${encodeURIComponent(String(line.productId ?? ''))}`
+        ? routeOf('pages/views/order/evaluate/evaluateEdit', { id: String(line.replyId), productId: String(line.productId ?? '') })
         : '',
     }
   })
@@ -61,4 +62,4 @@ export function orderAmounts(order: OrderRecord): string[] {
 }
 
 /** The evaluation form of an order. */
-export const evaluateUrl = (order: Pick<OrderRecord, 'id'>) => `/pages/views/order/evaluate/evaluate?id=${encodeURIComponent(String(order.id))}`
+export const evaluateUrl = (order: Pick<OrderRecord, 'id'>) => routeOf('pages/views/order/evaluate/evaluate', { id: String(order.id) })
