@@ -121,7 +121,7 @@ describe('login need', () => {
     ['login expired', 1201],
     ['missing openid', 1299],
   ])('leaves no hand-over of the previous member after %s', async (_name, errCode) => {
-    store.commit('UPDATE_ORDERINFO', { orderSn: 'S-1', totalPrice: 99 })
+    store.commit('UPDATE_ORDERINFO', { cartInfo: [{ storeName: '商品1', buyNum: 1 }], orderInfo: { orderSn: 'S-1' } })
     store.commit('UPDATE_INDENTIFY_DATA', { shopFontImg: '/uploads/front.jpg' })
     store.commit('UPDATE_BANK', { value: 'ICBC', label: '工商银行' })
     store.commit('UPDATE_CURRENCYTYPE', 'SHOP')
@@ -130,7 +130,7 @@ describe('login need', () => {
     await expect(request.get('getAccountInfo')).rejects.toBeTruthy()
     const { orderInfo, indentifyData, selectedBank, currencyType, withdrawAmount } = store.state.app
     expect({ orderInfo, indentifyData, selectedBank, currencyType, withdrawAmount }).toEqual({
-      orderInfo: {},
+      orderInfo: null,
       indentifyData: {},
       selectedBank: null,
       currencyType: '',

@@ -68,8 +68,8 @@ function order(lines: OrderLine[], priceGroup: CheckoutOrder['priceGroup'], tota
   return { cartInfo: lines, totalNum, priceGroup, orderInfo: { orderSn: 'VT9001' } }
 }
 
-async function open(checkout: CheckoutOrder | Record<string, unknown>, query = '') {
-  store.commit('UPDATE_ORDERINFO', checkout as Record<string, unknown>)
+async function open(checkout: CheckoutOrder | null, query = '') {
+  store.commit('UPDATE_ORDERINFO', checkout)
   const mounted = await mountPage(confirmOrder, `/pages/views/order/confirmOrder${query}`)
   const text = () => mounted.wrapper.text()
   const switches = () => mounted.wrapper.findAllComponents(Switch)
@@ -147,7 +147,7 @@ describe('order confirmation: the order and its address', () => {
     ['opened alone (a reload), goes to the home tab', [{}], 'home'],
   ])('without a checkout order in the store says so and, %s', async (_case, pages, where) => {
     platform.getCurrentPages.mockReturnValue(pages)
-    const page = await open({})
+    const page = await open(null)
     expect(toasts()).toEqual(['订单信息已失效，请重新下单'])
     expect(api.getDefault).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1500)

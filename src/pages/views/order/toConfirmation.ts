@@ -4,8 +4,11 @@ import type { CheckoutOrder } from '@/types/records'
 
 export const CONFIRM_ORDER_URL = '/pages/views/order/confirmOrder'
 
-/** Hands a checkout order to the confirmation page, which shows and pays the one the store holds. */
-export function openConfirmation(order: CheckoutOrder | Record<string, unknown>): Promise<void> {
-  store.commit('UPDATE_ORDERINFO', order as Record<string, unknown>)
+/**
+ * Hands a checkout order to the confirmation page, which shows and pays the
+ * one the store holds; with none it tells the member the order is gone.
+ */
+export function openConfirmation(order: CheckoutOrder | null): Promise<void> {
+  store.commit('UPDATE_ORDERINFO', order)
   return navigateTo({ url: CONFIRM_ORDER_URL })
 }
