@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { cartApi, chargesApi, orderApi } from '@/api'
+import { RequestRefusal } from '@/utils/refusal'
 import { globalData } from '@/app/globalData'
 import { hideLoading, navigateTo, openPaymentLink, redirectTo, showLoading, showModal, userAgent } from '@/platform'
 import type { PaymentWay, PayReply } from '@/types/records'
@@ -52,7 +53,7 @@ const CHOOSE_CARD_TO_REMOVE = '请选择需要删除的支付银行卡'
 /** Refusals were already told by the request client; what is left is said here. */
 function report(err: unknown): void {
   if (err instanceof PayCipherError) Tips({ title: err.message })
-  else if (err instanceof Error) console.error('payment sheet:', err.message)
+  else if (err instanceof Error && !(err instanceof RequestRefusal)) console.error('payment sheet:', err.message)
 }
 
 /**
