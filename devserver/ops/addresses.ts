@@ -2,7 +2,7 @@ import { ok, Refusal } from '../envelope'
 import type { ServerState } from '../state'
 import { findRow, isMobile, mine, nextId, required } from './helpers'
 import { rowsAlone } from './replyShapes'
-import { authed, type Member, type OpTable } from './types'
+import { declare, type Member, type OpTable } from './types'
 import type { Address } from '../models/records'
 
 /** The member's delivery addresses; a removed one is kept, marked `isDel`. */
@@ -12,8 +12,8 @@ const addressesOf = (state: ServerState, member: Member) => mine(state, 'address
 const withDisplay = (a: Address) => ({ ...a, address: `${a.province}${a.city}${a.district}` })
 
 export const addressOps: OpTable = {
-  'shop/userAddress/list': authed(({ state, member }) => ok(rowsAlone(addressesOf(state, member).map(withDisplay)))),
-  'shop/userAddress/edit': authed(({ state, fields, member }) => {
+  'shop/userAddress/list': declare({ login: 'member' }, ({ state, member }) => ok(rowsAlone(addressesOf(state, member).map(withDisplay)))),
+  'shop/userAddress/edit': declare({ login: 'member' }, ({ state, fields, member }) => {
     const realName = required(fields, 'realName', '请填写收货人姓名')
     const phone = required(fields, 'phone', '请填写手机号')
     if (!isMobile(phone)) throw new Refusal('手机号格式不正确')
@@ -46,16 +46,18 @@ export const addressOps: OpTable = {
     if (address.isDefault === 1) for (const other of addressesOf(state, member)) if (other !== address) other.isDefault = 0
     return ok(address.id)
   }),
-  'shop/userAddress/info': authed(({ state, fields, member }) => ok(withDisplay(findRow(addressesOf(state, member), fields.id, '地址不存在')))),
-  'shop/userAddress/del': authed(({ state, fields, member }) => {
+  'shop/userAddress/info': declare({ login: 'member' }, ({ state, fields, member }) =>
+    ok(withDisplay(findRow(addressesOf(state, member), fields.id, '地址不存在'))),
+  ),
+  'shop/userAddress/del': declare({ login: 'member' }, ({ state, fields, member }) => {
     findRow(addressesOf(state, member), fields.id, '地址不存在').isDel = 1
     return ok(true)
   }),
-  'shop/userAddress/getDefault': authed(({ state, member }) => {
+  'shop/userAddress/getDefault': declare({ login: 'member' }, ({ state, member }) => {
     const found = addressesOf(state, member).find((a) => a.isDefault === 1)
     return ok(found ? withDisplay(found) : null)
   }),
-  'shop/userAddress/setDefault': authed(({ state, fields, member }) => {
+  'shop/userAddress/setDefault': declare({ login: 'member' }, ({ state, fields, member }) => {
     const chosen = findRow(addressesOf(state, member), fields.id, '地址不存在')
     for (const a of addressesOf(state, member)) a.isDefault = a === chosen ? 1 : 0
     return ok(true)

@@ -4,7 +4,7 @@ import { isIdCardNumber } from '../../src/utils/validate'
 import { bankCardsOf } from '../models/cards'
 import { SMS_CODE } from '../models/smsCodes'
 import { isMobile, nextId, required } from './helpers'
-import { authed, declare, type OpTable } from './types'
+import { declare, type OpTable } from './types'
 
 /** Binding a pay card (pay password, then an SMS code) and removing one. */
 const CARD_NUMBER = /^\d{12,19}$/
@@ -36,7 +36,7 @@ export const bankCardOps: OpTable = {
       return ok(orderNo)
     },
   ),
-  'payment/bindCard': authed(({ state, fields, member }) => {
+  'payment/bindCard': declare({ login: 'member' }, ({ state, fields, member }) => {
     const orderNo = fields.orderNo ?? ''
     const pending = state.pendingBindings.get(orderNo)
     if (!pending || pending.memberId !== member.id || pending.accountNo !== fields.accountNo) throw new Refusal('绑卡订单不存在')

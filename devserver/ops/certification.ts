@@ -2,7 +2,7 @@ import { ok, Refusal } from '../envelope'
 import type { ServerState } from '../state'
 import { findRow, isMobile, nextId, pageArgs, required, sameText } from './helpers'
 import { pageOf, rowsWithTotal } from './replyShapes'
-import { authed, constantAnswer, declare, type OpTable } from './types'
+import { constantAnswer, declare, type OpTable } from './types'
 import { identifications, isPending } from '../models/identifications'
 import { isStoredUpload } from '../models/uploads'
 import type { Identification } from '../models/records'
@@ -35,18 +35,18 @@ function verify(state: ServerState, fields: Record<string, string>, kind: Identi
 
 export const certificationOps: OpTable = {
   /** What the member gave in the latest shop request, for the certification page to fill in again. */
-  getKycInfo: authed(({ state, member }) => {
+  getKycInfo: declare({ login: 'member' }, ({ state, member }) => {
     const latest = identifications(state)
       .filter((r) => r.kind === 'ident' && r.memberId === member.id)
       .at(-1)
     return ok(latest ? { name: latest.name, personId: latest.personId ?? '' } : null)
   }),
-  saveKyc: authed(({ member }) => {
+  saveKyc: declare({ login: 'member' }, ({ member }) => {
     member.kycStatus = '0'
     return ok(null)
   }),
-  saveOtherKyc: constantAnswer(ok(null)),
-  saveShopKyc: authed(({ state, fields, member }) => {
+  saveOtherKyc: declare({ login: 'member' }, constantAnswer(ok(null))),
+  saveShopKyc: declare({ login: 'member' }, ({ state, fields, member }) => {
     const name = required(fields, 'name', '请输入姓名')
     const phone = required(fields, 'phone', '请输入手机号')
     if (!isMobile(phone)) throw new Refusal('手机号格式不正确')

@@ -1,7 +1,7 @@
 import { ok, Refusal } from '../envelope'
 import { findRow, isMobile, mine, nextId, now, pageArgs, required, sameText } from './helpers'
 import { pageOf, rowsWithTotal } from './replyShapes'
-import { authed, type OpTable } from './types'
+import { declare, type OpTable } from './types'
 import type { ChargeOption, ChargeOrder } from '../models/records'
 
 const AWAITING_PAYMENT = '3'
@@ -18,7 +18,7 @@ function timeOf(text: string): number {
 const OPTION_TYPES: Record<string, number[]> = { '0': [1, 3], '2': [2] }
 
 export const chargesOps: OpTable = {
-  'charges/commitOrder.do': authed(({ state, fields, member }) => {
+  'charges/commitOrder.do': declare({ login: 'member' }, ({ state, fields, member }) => {
     const chargeType = required(fields, 'chargeType', '充值类型不能为空')
     const orders = state.data.chargeOrders
     if (fields.chargeId) {
@@ -57,7 +57,7 @@ export const chargesOps: OpTable = {
     orders.push(order)
     return ok({ orderId: order.orderId })
   }),
-  'charges/queryPage.do': authed(({ state, fields, member }) => {
+  'charges/queryPage.do': declare({ login: 'member' }, ({ state, fields, member }) => {
     const rows = mine(state, 'chargeOrders', member).filter(
       (o) =>
         (!fields.chargeType || o.chargeType === fields.chargeType) &&
@@ -73,6 +73,8 @@ export const chargesOps: OpTable = {
       ),
     )
   }),
-  'charges/get.do': authed(({ state, fields, member }) => ok(findRow(mine(state, 'chargeOrders', member), fields.id, '订单不存在'))),
-  'charges/getConfigList.do': authed(({ state, fields }) => ok(state.data.chargeConfigs.filter((o) => !fields.type || sameText(o.type, fields.type)))),
+  'charges/get.do': declare({ login: 'member' }, ({ state, fields, member }) => ok(findRow(mine(state, 'chargeOrders', member), fields.id, '订单不存在'))),
+  'charges/getConfigList.do': declare({ login: 'member' }, ({ state, fields }) =>
+    ok(state.data.chargeConfigs.filter((o) => !fields.type || sameText(o.type, fields.type))),
+  ),
 }

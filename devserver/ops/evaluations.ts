@@ -5,7 +5,7 @@ import { findRow, nextId, now, required, sameText } from './helpers'
 import { rowsWithTotal, wholeList } from './replyShapes'
 import { orderOf, ordersOf } from '../models/orders'
 import type { Line, Order } from '../models/records'
-import { authed, type Member, type OpTable } from './types'
+import { declare, type Member, type OpTable } from './types'
 import type { Evaluation } from '../models/records'
 
 const evaluations = (state: ServerState) => state.data.evaluations
@@ -57,7 +57,7 @@ function replyInfo(state: ServerState, line: Line) {
 }
 
 export const evaluationOps: OpTable = {
-  'shop/order/commentProduct': authed(({ state, fields, member }) => {
+  'shop/order/commentProduct': declare({ login: 'member' }, ({ state, fields, member }) => {
     let entries: unknown
     try {
       entries = JSON.parse(fields.data ?? '')
@@ -76,7 +76,7 @@ export const evaluationOps: OpTable = {
     }
     return ok(true)
   }),
-  'shop/order/commentDetail': authed(({ state, fields, member }) => {
+  'shop/order/commentDetail': declare({ login: 'member' }, ({ state, fields, member }) => {
     const evaluation = findRow(
       evaluations(state).filter((e) => e.memberId === member.id),
       fields.replyId,
@@ -84,7 +84,7 @@ export const evaluationOps: OpTable = {
     )
     return ok({ productInfo: productById(state, fields.productId || evaluation.productId), storeProductReplyInfo: evaluation })
   }),
-  'shop/order/commentProductEdit': authed(({ state, fields, member }) => {
+  'shop/order/commentProductEdit': declare({ login: 'member' }, ({ state, fields, member }) => {
     const evaluation = findRow(
       evaluations(state).filter((e) => e.memberId === member.id),
       fields.id,
@@ -96,7 +96,7 @@ export const evaluationOps: OpTable = {
     evaluation.serviceScore = Number(fields.serviceScore) || evaluation.serviceScore
     return ok(true)
   }),
-  'shop/order/commentLst': authed(({ state, member }) => {
+  'shop/order/commentLst': declare({ login: 'member' }, ({ state, member }) => {
     const orders = ordersOf(state, member).filter((o) => o.paid === 1 && o.refundStatus === 0)
     const waiting = orders
       .filter((o) => o.status === 2)

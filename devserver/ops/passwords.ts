@@ -3,7 +3,7 @@ import type { ServerState } from '../state'
 import { decryptPayPassword, issueAesKey, notePassedCheck, payPasswordMatches } from '../payPassword'
 import { checkSmsCode } from '../models/smsCodes'
 import { required } from './helpers'
-import { authed, open, type Member, type OpTable } from './types'
+import { declare, type Member, type OpTable } from './types'
 
 /** The login password and the pay password: setting, resetting and checking them. */
 
@@ -16,7 +16,7 @@ function newPayPassword(state: ServerState, member: Member, cipherText: string |
 }
 
 export const passwordOps: OpTable = {
-  resetPassword: open(({ state, fields }) => {
+  resetPassword: declare({ login: 'open' }, ({ state, fields }) => {
     const member = state.data.members.find((m) => m.accountName === fields.accountId)
     if (!member) throw new Refusal('账号不存在')
     checkSmsCode(state, member.accountName, fields.code)
@@ -26,20 +26,20 @@ export const passwordOps: OpTable = {
     return ok(true)
   }),
   /** The key the client encrypts the next pay password with. */
-  getAeskey: authed(({ state, member }) => ok(issueAesKey(state, member))),
-  setPayPassword: authed(({ state, fields, member }) => {
+  getAeskey: declare({ login: 'member' }, ({ state, member }) => ok(issueAesKey(state, member))),
+  setPayPassword: declare({ login: 'member' }, ({ state, fields, member }) => {
     checkSmsCode(state, member.accountName, fields.code)
     member.payPassword = newPayPassword(state, member, fields.payPassword)
     return ok(true)
   }),
   /** Only a first pay password: changing one takes an SMS code. */
-  setPayPasswordWithoutCode: authed(({ state, fields, member }) => {
+  setPayPasswordWithoutCode: declare({ login: 'member' }, ({ state, fields, member }) => {
     if (member.payPassword) throw new Refusal('已设置支付密码，请通过短信验证修改')
     member.payPassword = newPayPassword(state, member, fields.payPassword)
     return ok(true)
   }),
-  exitsPassword: authed(({ member }) => ok(!!member.payPassword)),
-  'pay/checkPaypwd.do': authed(({ state, fields, member }) => {
+  exitsPassword: declare({ login: 'member' }, ({ member }) => ok(!!member.payPassword)),
+  'pay/checkPaypwd.do': declare({ login: 'member' }, ({ state, fields, member }) => {
     if (!payPasswordMatches(state, member, fields.password)) throw new Refusal('支付密码错误')
     notePassedCheck(state, member)
     return ok(true)

@@ -5,7 +5,7 @@ import { now, required, sameText } from './helpers'
 import { cartOf, orderOf } from '../models/orders'
 import type { Order } from '../models/records'
 import { webSiteOriginBeside } from '../../src/config/defaults'
-import { authed, type Member, type OpContext, type OpTable } from './types'
+import { declare, type Member, type OpContext, type OpTable } from './types'
 
 /** Where the stand-in's outside payment steps lead: the demo pay page of its web site. */
 function outsidePage(headers: OpContext['headers'], payWay: string, orderSn: string): string {
@@ -81,7 +81,7 @@ function payOrder(state: ServerState, member: Member, order: Order, fields: Reco
 }
 
 export const paymentOps: OpTable = {
-  'payment/buyPaymentList': authed(({ state, fields, member }) => {
+  'payment/buyPaymentList': declare({ login: 'member' }, ({ state, fields, member }) => {
     const ways = state.data.paymentWays.filter((w) => !fields.source || w.source === fields.source)
     const cards = bankCardsOf(state, member).map((c) => ({
       payWay: 'bank',
@@ -93,10 +93,10 @@ export const paymentOps: OpTable = {
     }))
     return ok([...cards, ...ways])
   }),
-  'shop/order/payOrder': authed(({ state, fields, member, headers }) =>
+  'shop/order/payOrder': declare({ login: 'member' }, ({ state, fields, member, headers }) =>
     ok(payOrder(state, member, orderOf(state, member, required(fields, 'orderSn', '订单号不能为空')), fields, headers)),
   ),
-  'pay/pay.do': authed(({ state, fields, member, headers }) => {
+  'pay/pay.do': declare({ login: 'member' }, ({ state, fields, member, headers }) => {
     const orderNo = required(fields, 'orderNo', '订单号不能为空')
     const charge = state.data.chargeOrders.find((c) => c.memberId === member.id && c.orderId === orderNo)
     if (!charge) throw new Refusal('订单不存在')

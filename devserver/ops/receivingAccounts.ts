@@ -1,12 +1,12 @@
 import { ok, Refusal } from '../envelope'
 import { takePassedCheck } from '../payPassword'
 import { mine, required } from './helpers'
-import { authed, type OpTable } from './types'
+import { declare, type OpTable } from './types'
 
 /** Where a member's withdrawals are paid: one account per pay way. */
 export const receivingAccountOps: OpTable = {
-  'payment/getPaymentList': authed(({ state, member }) => ok(mine(state, 'receivingAccounts', member))),
-  'payment/savePaymentInfo': authed(({ state, fields, member }) => {
+  'payment/getPaymentList': declare({ login: 'member' }, ({ state, member }) => ok(mine(state, 'receivingAccounts', member))),
+  'payment/savePaymentInfo': declare({ login: 'member' }, ({ state, fields, member }) => {
     if (!member.payPassword) throw new Refusal('请先设置支付密码')
     // Where payouts go is changed only right after the member proved the pay password.
     if (!takePassedCheck(state, member)) throw new Refusal('请先验证支付密码')

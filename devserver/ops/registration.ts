@@ -1,16 +1,16 @@
 import { ok, Refusal } from '../envelope'
 import { checkSmsCode } from '../models/smsCodes'
 import { isMobile, nextId, required } from './helpers'
-import { open, type OpTable } from './types'
+import { declare, type OpTable } from './types'
 
 /** A new member: the SMS code to a number, then the registration it confirms. */
 export const registrationOps: OpTable = {
-  getCode: open(({ state, fields }) => {
+  getCode: declare({ login: 'open' }, ({ state, fields }) => {
     if (!isMobile(fields.accountName)) throw new Refusal('手机号码格式不正确')
     state.smsAsked.add(fields.accountName)
     return ok(true)
   }),
-  register: open(({ state, fields }) => {
+  register: declare({ login: 'open' }, ({ state, fields }) => {
     const members = state.data.members
     const accountName = required(fields, 'accountName', '请输入手机号码')
     if (!isMobile(accountName)) throw new Refusal('手机号码格式不正确')
