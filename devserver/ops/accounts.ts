@@ -1,6 +1,6 @@
 import { ok, Refusal } from '../envelope'
 import type { ServerState } from '../state'
-import { required } from './helpers'
+import { requiredInline } from '../guards'
 import { constantAnswer, declare, type Member, type OpTable } from './types'
 import { issueToken, userRecord } from '../models/session'
 import { identifications, isPending } from '../models/identifications'
@@ -34,7 +34,7 @@ export const accountOps: OpTable = {
   getAccountInfo: declare({ login: 'member' }, ({ state, member }) => ok(accountRecord(state, member))),
   /** Only what the settings page edits is taken from the record. */
   saveAccountInfo: declare({ login: 'member' }, ({ fields, member }) => {
-    if (fields.nickName !== undefined) member.nickName = required(fields, 'nickName', '昵称不能为空')
+    if (fields.nickName !== undefined) member.nickName = requiredInline(fields, 'nickName', '昵称不能为空')
     if (fields.headImg !== undefined) member.headImg = fields.headImg
     return ok(true)
   }),

@@ -1,7 +1,8 @@
 import { ok, Refusal } from '../envelope'
 import type { ServerState } from '../state'
 import { productById } from '../models/catalogue'
-import { findRow, nextId, now, required, sameText } from './helpers'
+import { requiredInline } from '../guards'
+import { findRow, nextId, now, sameText } from './helpers'
 import { rowsWithTotal, wholeList } from './replyShapes'
 import { orderOf, ordersOf } from '../models/orders'
 import type { Line, Order } from '../models/records'
@@ -90,7 +91,8 @@ export const evaluationOps: OpTable = {
       fields.id,
       '评价不存在',
     )
-    evaluation.comment = required(fields, 'comment', '请填写评价内容')
+    // Refused only after the evaluation is found, so checked here.
+    evaluation.comment = requiredInline(fields, 'comment', '请填写评价内容')
     evaluation.pics = picsText(fields.pics)
     evaluation.productScore = Number(fields.productScore) || evaluation.productScore
     evaluation.serviceScore = Number(fields.serviceScore) || evaluation.serviceScore

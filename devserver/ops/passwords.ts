@@ -1,8 +1,8 @@
 import { ok, Refusal } from '../envelope'
 import type { ServerState } from '../state'
-import { decryptPayPassword, issueAesKey, notePassedCheck, payPasswordMatches } from '../payPassword'
+import { decryptPayPassword, issueAesKey, notePassedCheck } from '../payPassword'
 import { checkSmsCode } from '../models/smsCodes'
-import { required } from './helpers'
+import { requiredInline } from '../guards'
 import { declare, type Member, type OpTable } from './types'
 
 /** The login password and the pay password: setting, resetting and checking them. */
@@ -20,7 +20,8 @@ export const passwordOps: OpTable = {
     const member = state.data.members.find((m) => m.accountName === fields.accountId)
     if (!member) throw new Refusal('账号不存在')
     checkSmsCode(state, member.accountName, fields.code)
-    const password = required(fields, 'loginPassword', '请输入新密码')
+    // Refused only after the account and its code, so checked here.
+    const password = requiredInline(fields, 'loginPassword', '请输入新密码')
     if (password.length < 6) throw new Refusal('密码至少6位')
     member.password = password
     return ok(true)
@@ -39,8 +40,7 @@ export const passwordOps: OpTable = {
     return ok(true)
   }),
   exitsPassword: declare({ login: 'member' }, ({ member }) => ok(!!member.payPassword)),
-  'pay/checkPaypwd.do': declare({ login: 'member' }, ({ state, fields, member }) => {
-    if (!payPasswordMatches(state, member, fields.password)) throw new Refusal('支付密码错误')
+  'pay/checkPaypwd.do': declare({ login: 'member', payPassword: true }, ({ state, member }) => {
     notePassedCheck(state, member)
     return ok(true)
   }),

@@ -1,7 +1,8 @@
 import { ok, Refusal } from '../envelope'
 import type { ServerState } from '../state'
 import { bankCardsOf } from '../models/cards'
-import { now, required, sameText } from './helpers'
+import { requiredInline } from '../guards'
+import { now, sameText } from './helpers'
 import { cartOf, orderOf } from '../models/orders'
 import type { Order } from '../models/records'
 import { webSiteOriginBeside } from '../../src/config/defaults'
@@ -46,7 +47,8 @@ function checkCard(state: ServerState, member: Member, payWay: string, accountNo
  */
 function payOrder(state: ServerState, member: Member, order: Order, fields: Record<string, string>, headers: OpContext['headers']) {
   if (order.paid === 1) throw new Refusal('订单已支付')
-  const payWay = required(fields, 'payWay', '请选择支付方式')
+  // Refused only after an order already paid, so checked here.
+  const payWay = requiredInline(fields, 'payWay', '请选择支付方式')
   checkCard(state, member, payWay, fields.accountNo)
   order.orderDelivery = fields.orderDelivery === '0' ? 0 : 1
   order.mark = fields.mark ?? ''
@@ -93,15 +95,16 @@ export const paymentOps: OpTable = {
     }))
     return ok([...cards, ...ways])
   }),
-  'shop/order/payOrder': declare({ login: 'member' }, ({ state, fields, member, headers }) =>
-    ok(payOrder(state, member, orderOf(state, member, required(fields, 'orderSn', '订单号不能为空')), fields, headers)),
+  'shop/order/payOrder': declare({ login: 'member', required: [['orderSn', '订单号不能为空']] }, ({ state, fields, member, headers }) =>
+    ok(payOrder(state, member, orderOf(state, member, fields.orderSn.trim()), fields, headers)),
   ),
-  'pay/pay.do': declare({ login: 'member' }, ({ state, fields, member, headers }) => {
-    const orderNo = required(fields, 'orderNo', '订单号不能为空')
+  'pay/pay.do': declare({ login: 'member', required: [['orderNo', '订单号不能为空']] }, ({ state, fields, member, headers }) => {
+    const orderNo = fields.orderNo.trim()
     const charge = state.data.chargeOrders.find((c) => c.memberId === member.id && c.orderId === orderNo)
     if (!charge) throw new Refusal('订单不存在')
     if (charge.status === '1') throw new Refusal('订单已支付')
-    const payWay = required(fields, 'payWay', '请选择支付方式')
+    // Refused only after the order is found unpaid, so checked here.
+    const payWay = requiredInline(fields, 'payWay', '请选择支付方式')
     checkCard(state, member, payWay, fields.accountNo)
     const reply = payReply(headers, payWay, orderNo)
     if (reply.status === '00') {

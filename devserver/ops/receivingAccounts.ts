@@ -1,6 +1,7 @@
 import { ok, Refusal } from '../envelope'
 import { takePassedCheck } from '../payPassword'
-import { mine, required } from './helpers'
+import { requiredInline } from '../guards'
+import { mine } from './helpers'
 import { declare, type OpTable } from './types'
 
 /** Where a member's withdrawals are paid: one account per pay way. */
@@ -12,12 +13,13 @@ export const receivingAccountOps: OpTable = {
     if (!takePassedCheck(state, member)) throw new Refusal('请先验证支付密码')
     const payWay = fields.payWay === '2' ? '2' : fields.payWay === '0' ? '0' : ''
     if (!payWay) throw new Refusal('收款方式不正确')
+    // Refused only after the pay-password proof and the pay way, so checked here.
     const account = {
       memberId: member.id,
       payWay,
-      name: required(fields, 'name', '请输入姓名'),
-      accountNo: required(fields, 'accountNo', '请输入账号'),
-      bankName: payWay === '0' ? required(fields, 'bankName', '请选择银行') : '',
+      name: requiredInline(fields, 'name', '请输入姓名'),
+      accountNo: requiredInline(fields, 'accountNo', '请输入账号'),
+      bankName: payWay === '0' ? requiredInline(fields, 'bankName', '请选择银行') : '',
       imgUrl: fields.imgUrl ?? '',
     }
     const all = state.data.receivingAccounts

@@ -1,5 +1,5 @@
 import { ok, Refusal } from '../envelope'
-import { payPasswordMatches } from '../payPassword'
+import { payPasswordInline } from '../guards'
 import { centsOrZero, formatCents, isWholeMultiple, plainAmount, toCents, withdrawalPreview } from '../../src/utils/money'
 import { mine, nextId, now, pageArgs } from './helpers'
 import { pageOf, rowsWithTotal } from './replyShapes'
@@ -16,7 +16,8 @@ export const withdrawalOps: OpTable = {
     const amount = plainAmount(fields.amount)
     if (amount === undefined || !(toCents(amount)! > 0)) throw new Refusal('请输入提现金额')
     if (!isWholeMultiple(amount, rules.withdrawTimes)) throw new Refusal(`提现金额须为${rules.withdrawTimes}的整数倍`)
-    if (!payPasswordMatches(state, member, fields.password)) throw new Refusal('支付密码错误')
+    // Refused only after the amount, so checked here.
+    payPasswordInline(state, member, fields.password)
     const account = mine(state, 'receivingAccounts', member).find((a) => a.payWay === fields.payWay)
     if (!account) throw new Refusal('请先添加收款账户')
     const currency = fields.currencyType || 'SHOP'
