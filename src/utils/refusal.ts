@@ -10,7 +10,11 @@ export class RequestRefusal extends Error {
 
   constructor(
     readonly kind: RefusalKind,
-    /** The server's `errMsg` (empty when it gave none), or the client's own words when nothing was answered. */
+    /**
+     * The server's `errMsg`; empty when a reply of the request client carried
+     * none or was no envelope. The client's own words where no reply could
+     * say anything: no login, no reply, a failed picture upload.
+     */
     message: string,
     /** The server's `errCode` when it sent a number: 1201 login expired, 1299 missing openid, -101 refused without a toast. */
     readonly code?: number,
