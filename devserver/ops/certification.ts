@@ -7,6 +7,7 @@ import { constantAnswer, declare, type OpTable } from './types'
 import { identifications, isPending } from '../models/identifications'
 import { isStoredUpload } from '../models/uploads'
 import type { Identification } from '../models/records'
+import { seal, unseal } from '../secrets'
 
 /** A member's certification requests, and an administrator's review of them. */
 
@@ -40,9 +41,9 @@ export const certificationOps: OpTable = {
     const latest = identifications(state)
       .filter((r) => r.kind === 'ident' && r.memberId === member.id)
       .at(-1)
-    return ok(latest ? { name: latest.name, personId: latest.personId ?? '' } : null)
+    return ok(latest ? { name: latest.name, personId: latest.personId ? unseal(latest.personId) : '' } : null)
   }),
-  saveKyc: declare({ login: 'member' }, ({ member }) => {
+  saveKyc: declare({ login: 'member', secrets: { personId: 'number', cardNo: 'number', payPassword: 'password' } }, ({ member }) => {
     member.kycStatus = '0'
     return ok(null)
   }),
@@ -50,6 +51,7 @@ export const certificationOps: OpTable = {
   saveShopKyc: declare(
     {
       login: 'member',
+      secrets: { personId: 'number' },
       required: [
         ['name', '请输入姓名'],
         ['phone', '请输入手机号'],
@@ -72,7 +74,7 @@ export const certificationOps: OpTable = {
         status: '0',
         memberId: member.id,
         name,
-        personId,
+        personId: seal(personId),
         passportFaceImg: pictures[0],
         passportSideImg: pictures[1],
         passportHandImg: pictures[2],

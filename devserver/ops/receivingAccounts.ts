@@ -3,11 +3,14 @@ import { takePassedCheck } from '../payPassword'
 import { requiredInline } from '../guards'
 import { mine } from './helpers'
 import { declare, type OpTable } from './types'
+import { seal, unseal } from '../secrets'
 
 /** Where a member's withdrawals are paid: one account per pay way. */
 export const receivingAccountOps: OpTable = {
-  'payment/getPaymentList': declare({ login: 'member' }, ({ state, member }) => ok(mine(state, 'receivingAccounts', member))),
-  'payment/savePaymentInfo': declare({ login: 'member' }, ({ state, fields, member }) => {
+  'payment/getPaymentList': declare({ login: 'member' }, ({ state, member }) =>
+    ok(mine(state, 'receivingAccounts', member).map((account) => ({ ...account, accountNo: unseal(account.accountNo) }))),
+  ),
+  'payment/savePaymentInfo': declare({ login: 'member', secrets: { accountNo: 'number' } }, ({ state, fields, member }) => {
     if (!member.payPassword) throw new Refusal('请先设置支付密码')
     // Where payouts go is changed only right after the member proved the pay password.
     if (!takePassedCheck(state, member)) throw new Refusal('请先验证支付密码')
@@ -18,7 +21,7 @@ export const receivingAccountOps: OpTable = {
       memberId: member.id,
       payWay,
       name: requiredInline(fields, 'name', '请输入姓名'),
-      accountNo: requiredInline(fields, 'accountNo', '请输入账号'),
+      accountNo: seal(requiredInline(fields, 'accountNo', '请输入账号')),
       bankName: payWay === '0' ? requiredInline(fields, 'bankName', '请选择银行') : '',
       imgUrl: fields.imgUrl ?? '',
     }

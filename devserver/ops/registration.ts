@@ -3,6 +3,7 @@ import { checkSmsCode } from '../models/smsCodes'
 import { requiredInline } from '../guards'
 import { isMobile, nextId } from './helpers'
 import { declare, type OpTable } from './types'
+import { digestPassword } from '../secrets'
 
 /** A new member: the SMS code to a number, then the registration it confirms. */
 export const registrationOps: OpTable = {
@@ -11,7 +12,7 @@ export const registrationOps: OpTable = {
     state.smsAsked.add(fields.accountName)
     return ok(true)
   }),
-  register: declare({ login: 'open', required: [['accountName', '请输入手机号码']] }, ({ state, fields }) => {
+  register: declare({ login: 'open', required: [['accountName', '请输入手机号码']], secrets: { password: 'password' } }, ({ state, fields }) => {
     const members = state.data.members
     const accountName = fields.accountName.trim()
     if (!isMobile(accountName)) throw new Refusal('手机号码格式不正确')
@@ -27,7 +28,7 @@ export const registrationOps: OpTable = {
     members.push({
       id,
       accountName,
-      password,
+      password: digestPassword(password),
       payPassword: '',
       nickName: `会员${accountName.slice(-4)}`,
       headImg: '',

@@ -1,4 +1,5 @@
 import { HEADER, HTTP_REQUEST_URL, NETWORK_TIMEOUT, TOKENNAME } from '@/config/app'
+import { NOT_LOGGED_IN, REQUEST_FAILED } from '@/config/requestTexts'
 import { request as send, type NetworkReply } from '@/platform'
 import { encodeFields, type Method, type RequestOptions as SendOptions } from '@/platform/network'
 import store from '@/store'
@@ -21,10 +22,6 @@ export interface RequestOptions {
 }
 
 export type Fields = Record<string, unknown>
-
-/** The words of a call not sent for want of a login. */
-export const NOT_LOGGED_IN = '未登录'
-export const REQUEST_FAILED = '请求失败'
 
 function isEnvelope(body: unknown): body is ReplyEnvelope {
   return !!body && typeof body === 'object' && !Array.isArray(body)

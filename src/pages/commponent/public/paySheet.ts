@@ -2,12 +2,13 @@ import { ref } from 'vue'
 import { cartApi, chargesApi, orderApi } from '@/api'
 import { RequestRefusal } from '@/utils/refusal'
 import { globalData } from '@/app/globalData'
-import { hideLoading, navigateTo, openPaymentLink, redirectTo, showLoading, showModal, userAgent } from '@/platform'
+import { hideLoading, navigateTo, openPaymentLink, redirectTo, showLoading, usePageShown, userAgent } from '@/platform'
 import type { PaymentWay, PayReply } from '@/types/records'
 import type { ChargeOrderRequest, PayRequest } from '@/types/requests'
 import { PayCipherError } from '@/utils/payCipherError'
 import { encryptWithFreshKey, ensurePayPassword } from '@/pages/views/user/payPasswordRoad'
 import { oneAtATime } from '@/utils/oneAtATime'
+import { openOrOffer } from '@/utils/openOrOffer'
 import { recordsOf } from '@/utils/records'
 import { Tips } from '@/utils/util'
 import {
@@ -39,15 +40,18 @@ export interface PayOrder {
   reqData: Partial<ChargeOrderRequest>
 }
 
-/** The two keypads of the sheet, opened by the road when it needs digits. */
-export interface PayKeypads {
+/** What the road asks of the sheet's screen: its two keypads, and closing once a charge is paid. */
+export interface PaySheetScreen {
   askPayPassword(): void
   askRemovalPassword(): void
+  /** A paid sheet must not greet the member coming back, nor pay its order twice. */
+  closePaid(): void
 }
 
 const LINK_REFUSED = '支付链接无效'
 const BLOCKED_TEXT = '支付页面未能自动打开，请点击“去支付”继续'
 const SYSTEM_ERROR = '系统错误'
+const PAID = '支付成功'
 const CHOOSE_CARD_TO_REMOVE = '请选择需要删除的支付银行卡'
 
 /** Refusals were already told by the request client; what is left is said here. */
@@ -56,22 +60,14 @@ function report(err: unknown): void {
   else if (err instanceof Error && !(err instanceof RequestRefusal)) console.error('payment sheet:', err.message)
 }
 
-/**
- * Opens the link of an outside step. A reply that came late is past the
- * browser's allowance for opening windows without a tap: the blocked link is
- * then offered in a dialog, whose tap may open it, and the road goes on only
- * once the member has chosen.
- */
+/** Opens the link of an outside step; the road goes on only once a blocked link was offered and the member has chosen. */
 async function openOutside(link: string | null): Promise<boolean> {
   if (!link) {
     Tips({ title: LINK_REFUSED })
     return false
   }
   try {
-    if ((await openPaymentLink(link)) === 'blocked') {
-      const { confirm } = await showModal({ title: '提示', content: BLOCKED_TEXT, confirmText: '去支付', cancelText: '取消' })
-      if (confirm) await openPaymentLink(link)
-    }
+    await openOrOffer(openPaymentLink, link, { content: BLOCKED_TEXT, confirmText: '去支付' })
     return true
   } catch {
     Tips({ title: LINK_REFUSED })
@@ -79,10 +75,11 @@ async function openOutside(link: string | null): Promise<boolean> {
   }
 }
 
-export function usePaySheet(order: PayOrder, keypads: PayKeypads) {
+export function usePaySheet(order: PayOrder, screen: PaySheetScreen) {
   const list = ref<PaymentWay[]>([])
   const chosen = ref<PaymentWay | null>(null)
   const road = oneAtATime()
+  const shown = usePageShown()
   /** The card the removal keypad was opened for. */
   let removing = ''
 
@@ -97,8 +94,13 @@ export function usePaySheet(order: PayOrder, keypads: PayKeypads) {
     }
   }
 
+  /** A move after a reply: only while the host page is still shown, not from wherever the member went meanwhile. */
+  function move(go: (options: { url: string }) => Promise<void>, url: string): Promise<void> {
+    return shown() ? go({ url }) : Promise.resolve()
+  }
+
   function afterPayment(): Promise<void> {
-    return navigateTo({ url: afterPayRoute(order.reqData.chargeType) })
+    return move(navigateTo, afterPayRoute(order.reqData.chargeType))
   }
 
   /** What follows the pay reply, by its status and the way paid. */
@@ -106,8 +108,10 @@ export function usePaySheet(order: PayOrder, keypads: PayKeypads) {
     const step = nextStep(payRoadOf(order.pageSource), reply?.status, order.payData.payWay)
     switch (step) {
       case 'result':
-        return redirectTo({ url: PAY_RESULT_ROUTE })
+        if (shown()) return redirectTo({ url: PAY_RESULT_ROUTE })
+        return Tips({ title: PAID })
       case 'afterPay':
+        screen.closePaid()
         return afterPayment()
       case 'wechat':
         if (await openOutside(wechatLink(reply?.result))) await afterPayment()
@@ -115,13 +119,13 @@ export function usePaySheet(order: PayOrder, keypads: PayKeypads) {
       case 'alipay': {
         const link = alipayLink(reply?.result)
         if (!(await openOutside(link))) return
-        if (isWeChatBrowser(userAgent())) await navigateTo({ url: openWebsiteRoute(link!) })
+        if (isWeChatBrowser(userAgent())) await move(navigateTo, openWebsiteRoute(link!))
         else await afterPayment()
         return
       }
       case 'webPage': {
         const page = webPayPage(orderNo)
-        if (page) await navigateTo({ url: webViewRoute(page) })
+        if (page) await move(navigateTo, webViewRoute(page))
         else Tips({ title: LINK_REFUSED })
         return
       }
@@ -179,7 +183,7 @@ export function usePaySheet(order: PayOrder, keypads: PayKeypads) {
         if (way.payWay === 'bank') order.payData.accountNo = way.accountNo ?? ''
         order.payData.payWay = way.payWay
         if (!needsPayPassword(way)) return pay()
-        if (await ensurePayPassword(FIRST_PAY_PASSWORD_ROUTE)) keypads.askPayPassword()
+        if (await ensurePayPassword(FIRST_PAY_PASSWORD_ROUTE)) screen.askPayPassword()
       })
       .catch(report)
   }
@@ -198,7 +202,7 @@ export function usePaySheet(order: PayOrder, keypads: PayKeypads) {
     const card = chosen.value?.accountNo
     if (!card) return Tips({ title: CHOOSE_CARD_TO_REMOVE })
     removing = card
-    keypads.askRemovalPassword()
+    screen.askRemovalPassword()
   }
 
   function onRemoveDigits(digits: string): void {

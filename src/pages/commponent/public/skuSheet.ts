@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import { hideLoading, showLoading, showToast } from '@/platform'
+import { hideLoading, showLoading, showToast, usePageShown } from '@/platform'
 import { getToken } from '@/utils/storage'
 import type { ProductVariant, SkuGroup, SkuValue } from '@/types/records'
 import type { DetailAttrQuery, OrderAddRequest } from '@/types/requests'
@@ -51,6 +51,7 @@ function asVariant(data: unknown): Pick<ProductVariant, 'productId' | 'appUnique
 }
 
 export function useSkuSheet(product: SkuProduct, ops: SkuOperations, onHide: () => void) {
+  const shown = usePageShown()
   const groups = product.skuList ?? []
   const state = reactive({
     quantity: 1,
@@ -152,7 +153,7 @@ export function useSkuSheet(product: SkuProduct, ops: SkuOperations, onHide: () 
       }
       showToast({ title: '生成订单成功 !', icon: 'none' })
       onHide()
-      await openConfirmation(checkoutOrderOf(reply.data))
+      await openConfirmation(checkoutOrderOf(reply.data), shown)
     } catch {
       // The request client has already told the member; the sheet stays as it was.
     } finally {

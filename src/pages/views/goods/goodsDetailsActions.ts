@@ -6,6 +6,7 @@ import store from '@/store'
 import type { EvaluationRecord, ProductRecord, UserInfo } from '@/types/records'
 import { parsePictureList, UnreadablePictureList, unescapeDescription } from '@/utils/catalogue'
 import { invitationQr, invitationText } from '@/utils/invitation'
+import { oneAtATime } from '@/utils/oneAtATime'
 import { recordsOf } from '@/utils/records'
 import { refusalText } from '@/utils/refusal'
 import { posterType, priceBlock, purchaseButtons, type PosterType } from './productDisplay'
@@ -37,6 +38,8 @@ export function useGoodsDetails() {
   const product = ref<DetailProduct>({ pictures: [], description: '' })
   const userInfo = ref<UserInfo>({})
   const recommendList = ref<ProductRecord[]>([])
+  /** Until the recommendations are answered the grid shows them loading, not "暂无分类商品". */
+  const recommendLoading = ref(true)
   const evaluations = ref<EvaluationRecord[]>([])
   const evaluationTotal = ref<number | string>(0)
   const isPoint = ref('')
@@ -46,6 +49,8 @@ export function useGoodsDetails() {
   const posterKey = ref(0)
   const flags = reactive({ collected: false, sheet: false, posterPopup: false, posterShown: false, videoShow: false, loading: false })
   const { count: cartCount, load: loadCartCount } = createCartCount()
+  /** A tap while the mark's request is on its way sends nothing: the mark answers once. */
+  const collecting = oneAtATime()
 
   const price = computed(() => priceBlock(product.value, isPoint.value))
   const buttons = computed(() => purchaseButtons(product.value.buyType))
@@ -73,6 +78,8 @@ export function useGoodsDetails() {
       recommendList.value = recordsOf(reply.data)
     } catch {
       /* the grid stays empty */
+    } finally {
+      recommendLoading.value = false
     }
   }
 
@@ -133,6 +140,10 @@ export function useGoodsDetails() {
       showToast({ title: '请先登录！', icon: 'none' })
       return
     }
+    await collecting.run(() => sendCollect(uid))
+  }
+
+  async function sendCollect(uid: NonNullable<UserInfo['id']>): Promise<void> {
     try {
       if (flags.collected) {
         await collectionApi.cancel({ productId: productId.value, uid, type: 'collect' })
@@ -172,6 +183,7 @@ export function useGoodsDetails() {
   return {
     product,
     recommendList,
+    recommendLoading,
     evaluations,
     evaluationTotal,
     posterKind,

@@ -3,8 +3,6 @@ import type { CommentLists, CompletedEntry, OrderLine, OrderRecord, ReplyInfo } 
 
 /** What my evaluations show of the orders and evaluations that `commentLst` gives. */
 
-export const DEFAULT_GOODS_PICTURE = '/static/images/goods/default-goods.svg'
-
 const SCORE_LABEL: Record<string, string> = { '1': '差评', '2': '一般', '3': '好评' }
 
 /** The two lists of the reply, unreadable entries left out; null when the reply holds no lists. */
@@ -13,8 +11,8 @@ export function evaluationListsOf(data: Partial<CommentLists> | null | undefined
   const completed = data?.completedList
   if (!Array.isArray(rows) || !Array.isArray(completed)) return null
   return {
-    waiting: rows.filter((o) => !!o && typeof o === 'object'),
-    done: completed.filter((e) => !!e?.completedInfo && typeof e.completedInfo === 'object'),
+    waiting: recordsOf(rows),
+    done: recordsOf(completed).filter((e) => !!e.completedInfo && typeof e.completedInfo === 'object'),
   }
 }
 
