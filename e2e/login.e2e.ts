@@ -50,10 +50,10 @@ describe('login', () => {
     const refused = await app.page.evaluate(() =>
       (window as unknown as Win).__api.userApi.getAccountInfo().then(
         () => 'sent',
-        (e: unknown) => e,
+        (e: { name: string; kind: string; message: string }) => ({ name: e.name, kind: e.kind, message: e.message }),
       ),
     )
-    expect(refused).toEqual({ msg: '未登录' })
+    expect(refused).toEqual({ name: 'RequestRefusal', kind: 'noLogin', message: '未登录' })
     await expect.poll(stackRoutes).toEqual(['pages/login/login'])
     expect(app.standIn.log.filter((e) => e.path === 'getAccountInfo')).toEqual([])
 

@@ -1,7 +1,7 @@
 import { ok, Refusal } from '../envelope'
 import type { ServerState } from '../state'
-import { required } from './helpers'
-import { authed, constantAnswer, declare, type Member, type OpTable } from './types'
+import { requiredInline } from '../guards'
+import { constantAnswer, declare, type Member, type OpTable } from './types'
 import { passwordMatches } from '../secrets'
 import { issueToken, userRecord } from '../models/session'
 import { identifications, isPending } from '../models/identifications'
@@ -17,7 +17,7 @@ function accountRecord(state: ServerState, member: Member, token?: string): Reco
 }
 
 export const accountOps: OpTable = {
-  user: authed(({ state, member }) => ok(accountRecord(state, member))),
+  user: declare({ login: 'member' }, ({ state, member }) => ok(accountRecord(state, member))),
   // The login password comes as `code`, as the client sends it.
   loginApp: declare({ login: 'open', secrets: { code: 'password' } }, ({ state, fields }) => {
     const member = members(state).find((m) => m.accountName === fields.accountName)
@@ -26,21 +26,21 @@ export const accountOps: OpTable = {
     return ok(accountRecord(state, member, token))
   }),
   /** The member the token header names. */
-  delAccount: authed(({ state, member }) => {
+  delAccount: declare({ login: 'member' }, ({ state, member }) => {
     state.closedNumbers.add(member.accountName)
     state.data.members = members(state).filter((m) => m.id !== member.id)
     for (const [token, session] of state.sessions) if (session.memberId === member.id) state.sessions.delete(token)
     return ok(true)
   }),
-  getAccountInfo: authed(({ state, member }) => ok(accountRecord(state, member))),
+  getAccountInfo: declare({ login: 'member' }, ({ state, member }) => ok(accountRecord(state, member))),
   /** Only what the settings page edits is taken from the record. */
-  saveAccountInfo: authed(({ fields, member }) => {
-    if (fields.nickName !== undefined) member.nickName = required(fields, 'nickName', '昵称不能为空')
+  saveAccountInfo: declare({ login: 'member' }, ({ fields, member }) => {
+    if (fields.nickName !== undefined) member.nickName = requiredInline(fields, 'nickName', '昵称不能为空')
     if (fields.headImg !== undefined) member.headImg = fields.headImg
     return ok(true)
   }),
-  activeAccount: constantAnswer(ok(null)),
-  'star/bindAccount': constantAnswer(ok(null)),
-  'wx/getOpenid': constantAnswer(ok(null)),
-  'wx/bindOpenid': constantAnswer(ok(null)),
+  activeAccount: declare({ login: 'member' }, constantAnswer(ok(null))),
+  'star/bindAccount': declare({ login: 'member' }, constantAnswer(ok(null))),
+  'wx/getOpenid': declare({ login: 'member' }, constantAnswer(ok(null))),
+  'wx/bindOpenid': declare({ login: 'member' }, constantAnswer(ok(null))),
 }

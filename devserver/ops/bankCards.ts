@@ -1,9 +1,9 @@
 import { ok, Refusal } from '../envelope'
-import { payPasswordMatches } from '../payPassword'
+import { payPasswordInline, requiredInline } from '../guards'
 import { isIdCardNumber } from '../../src/utils/validate'
 import { bankCardsOf } from '../models/cards'
 import { SMS_CODE } from '../models/smsCodes'
-import { isMobile, nextId, required } from './helpers'
+import { isMobile, nextId } from './helpers'
 import { declare, type OpTable } from './types'
 import { seal, unseal } from '../secrets'
 
@@ -27,11 +27,12 @@ export const bankCardOps: OpTable = {
       if (!CARD_NUMBER.test(fields.accountNo)) throw new Refusal('银行卡号格式不正确')
       if (!isMobile(fields.mobile)) throw new Refusal('手机号码格式不正确')
       if (!isIdCardNumber(fields.personId)) throw new Refusal('身份证号码格式不正确')
+      // A credit card's own fields, then the pay password, are refused only after the formats, so checked here.
       if (fields.cardType === '1') {
-        required(fields, 'valiDate', '请输入有效期')
-        required(fields, 'cardCvv', '请输入安全码')
+        requiredInline(fields, 'valiDate', '请输入有效期')
+        requiredInline(fields, 'cardCvv', '请输入安全码')
       }
-      if (!payPasswordMatches(state, member, fields.password)) throw new Refusal('支付密码错误')
+      payPasswordInline(state, member, fields.password)
       if (bankCardsOf(state, member).some((c) => unseal(c.accountNo) === fields.accountNo)) throw new Refusal('该银行卡已绑定')
       const orderNo = `B${Date.now()}${nextId(state)}`
       const binding = { memberId: member.id, accountNo: seal(fields.accountNo), bankName: fields.bankName.trim(), cardType: fields.cardType }

@@ -3,7 +3,7 @@ import { chosenVariant, productById } from '../models/catalogue'
 import { idList, sameText } from './helpers'
 import { cartOf, checkoutOf, createOrder, lineOf } from '../models/orders'
 import type { Line, Variant } from '../models/records'
-import { authed, type OpTable } from './types'
+import { declare, type OpTable } from './types'
 
 /**
  * The member's cart line that an add or a step changes. The sheet names the
@@ -20,8 +20,8 @@ function cartLineFor(cart: Line[], productId: number, fields: Record<string, str
 }
 
 export const cartOps: OpTable = {
-  'shop/cart/lst': authed(({ state, member }) => ok({ cartInfo: cartOf(state, member) })),
-  'shop/order/cartConfirm': authed(({ state, fields, member }) => {
+  'shop/cart/lst': declare({ login: 'member' }, ({ state, member }) => ok({ cartInfo: cartOf(state, member) })),
+  'shop/order/cartConfirm': declare({ login: 'member' }, ({ state, fields, member }) => {
     let ids: unknown
     try {
       ids = JSON.parse(fields.cartIds ?? '')
@@ -46,7 +46,7 @@ export const cartOps: OpTable = {
       ),
     )
   }),
-  'shop/order/buyNow': authed(({ state, fields, member }) => {
+  'shop/order/buyNow': declare({ login: 'member' }, ({ state, fields, member }) => {
     const product = productById(state, fields.productId)
     const variant = chosenVariant(state, product, fields.appUnique)
     const count = Math.trunc(Number(fields.cartNum))
@@ -71,12 +71,12 @@ export const cartOps: OpTable = {
     }
     return ok(true)
   }),
-  'shop/cart/remove': authed(({ state, fields, member }) => {
+  'shop/cart/remove': declare({ login: 'member' }, ({ state, fields, member }) => {
     const ids = idList(fields.ids)
     if (ids.length === 0) throw new Refusal('请选择要删除的商品')
     const cart = cartOf(state, member)
     cart.splice(0, cart.length, ...cart.filter((l) => !ids.includes(String(l.id))))
     return ok(true)
   }),
-  'shop/cart/count': authed(({ state, member }) => ok(cartOf(state, member).reduce((sum, l) => sum + l.cartNum, 0))),
+  'shop/cart/count': declare({ login: 'member' }, ({ state, member }) => ok(cartOf(state, member).reduce((sum, l) => sum + l.cartNum, 0))),
 }

@@ -1,8 +1,9 @@
 import { ok, Refusal } from '../envelope'
 import type { ServerState } from '../state'
-import { findRow, isMobile, nextId, pageArgs, required, sameText } from './helpers'
+import { requiredInline } from '../guards'
+import { findRow, isMobile, nextId, pageArgs, sameText } from './helpers'
 import { pageOf, rowsWithTotal } from './replyShapes'
-import { authed, constantAnswer, declare, type OpTable } from './types'
+import { constantAnswer, declare, type OpTable } from './types'
 import { identifications, isPending } from '../models/identifications'
 import { isStoredUpload } from '../models/uploads'
 import type { Identification } from '../models/records'
@@ -36,7 +37,7 @@ function verify(state: ServerState, fields: Record<string, string>, kind: Identi
 
 export const certificationOps: OpTable = {
   /** What the member gave in the latest shop request, for the certification page to fill in again. */
-  getKycInfo: authed(({ state, member }) => {
+  getKycInfo: declare({ login: 'member' }, ({ state, member }) => {
     const latest = identifications(state)
       .filter((r) => r.kind === 'ident' && r.memberId === member.id)
       .at(-1)
@@ -46,31 +47,42 @@ export const certificationOps: OpTable = {
     member.kycStatus = '0'
     return ok(null)
   }),
-  saveOtherKyc: constantAnswer(ok(null)),
-  saveShopKyc: declare({ login: 'member', secrets: { personId: 'number' } }, ({ state, fields, member }) => {
-    const name = required(fields, 'name', '请输入姓名')
-    const phone = required(fields, 'phone', '请输入手机号')
-    if (!isMobile(phone)) throw new Refusal('手机号格式不正确')
-    const personId = required(fields, 'personId', '请输入身份证号')
-    const pictures = SHOP_PHOTOS.map((key) => required(fields, key, '请上传身份证照片'))
-    // Only pictures this server received for identity photos: never an address from elsewhere.
-    if (!pictures.every((url) => isStoredUpload(state, url, 'ident'))) throw new Refusal('身份证照片无效，请重新上传')
-    // One request awaiting review per member: a new one takes its place.
-    state.data.identifications = identifications(state).filter((r) => !(r.kind === 'ident' && r.memberId === member.id && isPending(r)))
-    identifications(state).push({
-      id: nextId(state),
-      kind: 'ident',
-      status: '0',
-      memberId: member.id,
-      name,
-      personId: seal(personId),
-      passportFaceImg: pictures[0],
-      passportSideImg: pictures[1],
-      passportHandImg: pictures[2],
-    })
-    member.shopIdentStatus = '0'
-    return ok(true)
-  }),
+  saveOtherKyc: declare({ login: 'member' }, constantAnswer(ok(null))),
+  saveShopKyc: declare(
+    {
+      login: 'member',
+      secrets: { personId: 'number' },
+      required: [
+        ['name', '请输入姓名'],
+        ['phone', '请输入手机号'],
+      ],
+    },
+    ({ state, fields, member }) => {
+      const name = fields.name.trim()
+      const phone = fields.phone.trim()
+      if (!isMobile(phone)) throw new Refusal('手机号格式不正确')
+      // Refused only after the phone's format, so checked here.
+      const personId = requiredInline(fields, 'personId', '请输入身份证号')
+      const pictures = SHOP_PHOTOS.map((key) => requiredInline(fields, key, '请上传身份证照片'))
+      // Only pictures this server received for identity photos: never an address from elsewhere.
+      if (!pictures.every((url) => isStoredUpload(state, url, 'ident'))) throw new Refusal('身份证照片无效，请重新上传')
+      // One request awaiting review per member: a new one takes its place.
+      state.data.identifications = identifications(state).filter((r) => !(r.kind === 'ident' && r.memberId === member.id && isPending(r)))
+      identifications(state).push({
+        id: nextId(state),
+        kind: 'ident',
+        status: '0',
+        memberId: member.id,
+        name,
+        personId: seal(personId),
+        passportFaceImg: pictures[0],
+        passportSideImg: pictures[1],
+        passportHandImg: pictures[2],
+      })
+      member.shopIdentStatus = '0'
+      return ok(true)
+    },
+  ),
   /** The ID-card number stays out of the list. */
   getIdentificationList: declare({ login: 'admin' }, ({ state, fields }) => {
     const kind = fields.otherStatus !== undefined && fields.otherStatus !== '' ? 'other' : 'ident'

@@ -3,7 +3,7 @@ import type { ServerState } from '../state'
 import { listed, productById } from '../models/catalogue'
 import { idList, nextId, pageArgs, sameText } from './helpers'
 import { pageOf, rowsWithPageCount } from './replyShapes'
-import { authed, type Member, type OpTable } from './types'
+import { declare, type Member, type OpTable } from './types'
 import type { Relation } from '../models/records'
 
 const collected = (state: ServerState, member: Member) => state.data.relations.filter((r) => r.uid === member.id && r.type === 'collect')
@@ -20,26 +20,28 @@ function removeRelations(state: ServerState, member: Member, keep: (r: Relation)
 }
 
 export const collectionOps: OpTable = {
-  'shop/relation/list': authed(({ state, fields, member }) => {
+  'shop/relation/list': declare({ login: 'member' }, ({ state, fields, member }) => {
     const rows = collected(state, member).map((r) => ({ ...listed(productById(state, r.productId)), id: r.id, productId: r.productId }))
     return ok(rowsWithPageCount(pageOf(rows.reverse(), pageArgs(fields, 10))))
   }),
-  'shop/relation/add': authed(({ state, fields, member }) => {
+  'shop/relation/add': declare({ login: 'member' }, ({ state, fields, member }) => {
     const product = productById(state, fields.productId)
     if (collected(state, member).some((r) => r.productId === product.id)) throw new Refusal('已收藏')
     state.data.relations.push({ id: nextId(state), uid: member.id, productId: product.id, type: 'collect', category: fields.category || 'product' })
     countCollections(state, member)
     return ok(true)
   }),
-  'shop/relation/del': authed(({ state, fields, member }) => {
+  'shop/relation/del': declare({ login: 'member' }, ({ state, fields, member }) => {
     const ids = idList(fields.ids)
     if (ids.length === 0) throw new Refusal('请选择要删除的收藏')
     removeRelations(state, member, (r) => !(r.uid === member.id && ids.includes(String(r.id))))
     return ok(true)
   }),
-  'shop/relation/isProductRelation': authed(({ state, fields, member }) => ok(collected(state, member).some((r) => sameText(r.productId, fields.productId)))),
-  'shop/relation/getCount': authed(({ state, member }) => ok(collected(state, member).length)),
-  'shop/relation/cancel': authed(({ state, fields, member }) => {
+  'shop/relation/isProductRelation': declare({ login: 'member' }, ({ state, fields, member }) =>
+    ok(collected(state, member).some((r) => sameText(r.productId, fields.productId))),
+  ),
+  'shop/relation/getCount': declare({ login: 'member' }, ({ state, member }) => ok(collected(state, member).length)),
+  'shop/relation/cancel': declare({ login: 'member' }, ({ state, fields, member }) => {
     removeRelations(state, member, (r) => !(r.uid === member.id && r.type === 'collect' && sameText(r.productId, fields.productId)))
     return ok(true)
   }),

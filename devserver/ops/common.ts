@@ -4,7 +4,7 @@ import { ok, Refusal } from '../envelope'
 import { UPLOADS_PATH } from '../models/uploads'
 import { noticesOf } from '../models/notices'
 import { rowsAlone } from './replyShapes'
-import { authed, constantAnswer, open, type OpTable } from './types'
+import { constantAnswer, declare, type OpTable } from './types'
 import type { AppVersion } from '../models/records'
 
 export const BUCKETS = ['ident', 'headimg', 'product', 'payment', 'feedback']
@@ -30,11 +30,11 @@ function absolute(address: unknown, host: string | string[] | undefined): unknow
 }
 
 export const commonOps: OpTable = {
-  getAppConfig: open(({ state, headers }) => {
+  getAppConfig: declare({ login: 'open' }, ({ state, headers }) => {
     const config = state.data.appConfig
     return ok({ ...config, registerUrl: absolute(config.registerUrl, headers.host) })
   }),
-  getAppVersionByType: open(({ state, fields }) => {
+  getAppVersionByType: declare({ login: 'open' }, ({ state, fields }) => {
     const all = state.data.appVersions
     const entry = all.find((v) => v.apptype === fields.apptype) ?? all.find((v) => v.apptype === '*')
     return ok(entry ? { ...entry, version: offeredVersion(entry) } : null)
@@ -43,7 +43,7 @@ export const commonOps: OpTable = {
    * The multipart picture upload (and, without a file, the GET of the same
    * path). The reply goes out as the envelope's JSON text.
    */
-  uploadImage: authed(({ state, files, fields, headers }) => {
+  uploadImage: declare({ login: 'member' }, ({ state, files, fields, headers }) => {
     const file = files.file
     if (!file) throw new Refusal('请选择要上传的图片')
     if (!BUCKETS.includes(fields.bucket ?? '')) throw new Refusal('图片类型不正确')
@@ -54,11 +54,11 @@ export const commonOps: OpTable = {
     state.uploads.set(name, { type: file.type, bytes: file.bytes })
     return JSON.stringify(ok(`http://${headers.host ?? '127.0.0.1'}${UPLOADS_PATH}${name}`))
   }),
-  transMoney: constantAnswer(ok(null), 'open'),
-  'PointSales/add': constantAnswer(ok(null)),
-  'config/getSysConfig.do': constantAnswer(ok({})),
-  getRollNewsList: open(({ state, fields }) => ok(rowsAlone(noticesOf(state.data.notices, fields.keyValue)))),
-  'PrivacyPolicy/getByCode': open(({ state, fields }) => {
+  transMoney: declare({ login: 'open' }, constantAnswer(ok(null))),
+  'PointSales/add': declare({ login: 'member' }, constantAnswer(ok(null))),
+  'config/getSysConfig.do': declare({ login: 'member' }, constantAnswer(ok({}))),
+  getRollNewsList: declare({ login: 'open' }, ({ state, fields }) => ok(rowsAlone(noticesOf(state.data.notices, fields.keyValue)))),
+  'PrivacyPolicy/getByCode': declare({ login: 'open' }, ({ state, fields }) => {
     const doc = state.data.policies.find((p) => p.code === fields.code)
     if (!doc) throw new Refusal('协议不存在')
     return ok(doc)

@@ -1,11 +1,12 @@
 import { ok, Refusal } from '../envelope'
 import type { ServerState } from '../state'
 import { productById } from '../models/catalogue'
-import { findRow, nextId, now, required, sameText } from './helpers'
+import { requiredInline } from '../guards'
+import { findRow, nextId, now, sameText } from './helpers'
 import { rowsWithTotal, wholeList } from './replyShapes'
 import { orderOf, ordersOf } from '../models/orders'
 import type { Line, Order } from '../models/records'
-import { authed, type Member, type OpTable } from './types'
+import { declare, type Member, type OpTable } from './types'
 import type { Evaluation } from '../models/records'
 
 const evaluations = (state: ServerState) => state.data.evaluations
@@ -57,7 +58,7 @@ function replyInfo(state: ServerState, line: Line) {
 }
 
 export const evaluationOps: OpTable = {
-  'shop/order/commentProduct': authed(({ state, fields, member }) => {
+  'shop/order/commentProduct': declare({ login: 'member' }, ({ state, fields, member }) => {
     let entries: unknown
     try {
       entries = JSON.parse(fields.data ?? '')
@@ -76,7 +77,7 @@ export const evaluationOps: OpTable = {
     }
     return ok(true)
   }),
-  'shop/order/commentDetail': authed(({ state, fields, member }) => {
+  'shop/order/commentDetail': declare({ login: 'member' }, ({ state, fields, member }) => {
     const evaluation = findRow(
       evaluations(state).filter((e) => e.memberId === member.id),
       fields.replyId,
@@ -84,19 +85,20 @@ export const evaluationOps: OpTable = {
     )
     return ok({ productInfo: productById(state, fields.productId || evaluation.productId), storeProductReplyInfo: evaluation })
   }),
-  'shop/order/commentProductEdit': authed(({ state, fields, member }) => {
+  'shop/order/commentProductEdit': declare({ login: 'member' }, ({ state, fields, member }) => {
     const evaluation = findRow(
       evaluations(state).filter((e) => e.memberId === member.id),
       fields.id,
       '评价不存在',
     )
-    evaluation.comment = required(fields, 'comment', '请填写评价内容')
+    // Refused only after the evaluation is found, so checked here.
+    evaluation.comment = requiredInline(fields, 'comment', '请填写评价内容')
     evaluation.pics = picsText(fields.pics)
     evaluation.productScore = Number(fields.productScore) || evaluation.productScore
     evaluation.serviceScore = Number(fields.serviceScore) || evaluation.serviceScore
     return ok(true)
   }),
-  'shop/order/commentLst': authed(({ state, member }) => {
+  'shop/order/commentLst': declare({ login: 'member' }, ({ state, member }) => {
     const orders = ordersOf(state, member).filter((o) => o.paid === 1 && o.refundStatus === 0)
     const waiting = orders
       .filter((o) => o.status === 2)

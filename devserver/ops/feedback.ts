@@ -1,14 +1,14 @@
 import { ok } from '../envelope'
-import { mine, nextId, now, pageArgs, required } from './helpers'
+import { mine, nextId, now, pageArgs } from './helpers'
 import { pageOf, rowsWithTotal } from './replyShapes'
-import { authed, type OpTable } from './types'
+import { declare, type OpTable } from './types'
 
 export const feedbackOps: OpTable = {
-  getFeedback: authed(({ state, fields, member }) => {
+  getFeedback: declare({ login: 'member' }, ({ state, fields, member }) => {
     return ok(rowsWithTotal(pageOf(mine(state, 'feedback', member), pageArgs(fields, 30))))
   }),
-  addFeedback: authed(({ state, fields, member }) => {
-    const content = required(fields, 'content', '请输入内容')
+  addFeedback: declare({ login: 'member', required: [['content', '请输入内容']] }, ({ state, fields, member }) => {
+    const content = fields.content.trim()
     // A posted picture (type 1) is listed as the member's message with the picture alone.
     const picture = fields.type === '1'
     state.data.feedback.push({

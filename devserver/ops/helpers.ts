@@ -20,12 +20,6 @@ export function now(date = new Date()): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
 }
 
-export function required(fields: Record<string, string>, name: string, message: string): string {
-  const value = (fields[name] ?? '').trim()
-  if (!value) throw new Refusal(message)
-  return value
-}
-
 /** The member's own rows of a collection that records its owner as `memberId`. */
 export function mine<K extends OwnedCollection>(state: ServerState, name: K, member: Member): Db[K] {
   return (state.data[name] as { memberId: number }[]).filter((row) => row.memberId === member.id) as Db[K]

@@ -1,11 +1,11 @@
 import { ok } from '../envelope'
 import { pageArgs } from './helpers'
 import { itemsWithTotal, pageOf } from './replyShapes'
-import { authed, constantAnswer, type OpTable } from './types'
+import { constantAnswer, declare, type OpTable } from './types'
 
 /** The members a member invited, and what the invitations earned. */
 export const invitationOps: OpTable = {
-  getInvitationList: authed(({ state, fields, member }) => {
+  getInvitationList: declare({ login: 'member' }, ({ state, fields, member }) => {
     const invited = state.data.invitations.filter((i) => i.inviterId === member.id)
     const sum = (key: string) => invited.reduce((t, i) => t + Number(i[key] ?? 0), 0).toFixed(2)
     return ok({
@@ -15,8 +15,8 @@ export const invitationOps: OpTable = {
       groupCount: invited.length,
     })
   }),
-  queryGroupTopList: constantAnswer(ok([])),
-  getMyRewards: authed(({ fields, member }) =>
+  queryGroupTopList: declare({ login: 'member' }, constantAnswer(ok([]))),
+  getMyRewards: declare({ login: 'member' }, ({ fields, member }) =>
     ok(
       fields.type === 'shop'
         ? { recommendTotal: '128.00', twoRecTotal: '36.50', manageTotal: '20.00', bonusTotal: '8.80' }

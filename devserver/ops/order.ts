@@ -3,7 +3,7 @@ import { now, pageArgs } from './helpers'
 import { pageOf, rowsWithPageCount } from './replyShapes'
 import { checkoutOf, orderOf, ordersOf } from '../models/orders'
 import type { Order } from '../models/records'
-import { authed, type OpTable } from './types'
+import { declare, type OpTable } from './types'
 
 /** The order list's tabs: -5 all, 0 to pay, 1 to ship, 2 to receive, 3 to evaluate, -3 refunds. */
 const TABS: Record<string, (o: Order) => boolean> = {
@@ -16,32 +16,32 @@ const TABS: Record<string, (o: Order) => boolean> = {
 }
 
 export const orderOps: OpTable = {
-  'shop/order/lst': authed(({ state, fields, member }) => {
+  'shop/order/lst': declare({ login: 'member' }, ({ state, fields, member }) => {
     const tab = TABS[fields.status ?? '-5'] ?? TABS['-5']
     const chosen = ordersOf(state, member)
       .filter(tab)
       .sort((a, b) => b.addTime.localeCompare(a.addTime))
     return ok(rowsWithPageCount(pageOf(chosen, pageArgs(fields, 5))))
   }),
-  'shop/order/detail': authed(({ state, fields, member }) => {
+  'shop/order/detail': declare({ login: 'member' }, ({ state, fields, member }) => {
     const order = orderOf(state, member, fields.orderId)
     const { cartInfo, totalNum, priceGroup } = checkoutOf(order)
     return ok({ orderInfo: order, cartInfo, totalNum, priceGroup })
   }),
-  'shop/order/del': authed(({ state, fields, member }) => {
+  'shop/order/del': declare({ login: 'member' }, ({ state, fields, member }) => {
     const order = orderOf(state, member, fields.uni)
     if (order.paid === 1 && order.status < 3 && order.refundStatus !== 2) throw new Refusal('订单未完成，不能删除')
     order.isDel = 1
     return ok(true)
   }),
-  'shop/order/cancel': authed(({ state, fields, member }) => {
+  'shop/order/cancel': declare({ login: 'member' }, ({ state, fields, member }) => {
     const order = orderOf(state, member, fields.orderId)
     if (order.paid === 1) throw new Refusal('已支付的订单不能取消')
     order.isDel = 1
     return ok(true)
   }),
-  'shop/order/refund_reason': authed(({ state }) => ok(state.data.refundReasons)),
-  'shop/order/refund_verify': authed(({ state, fields, member }) => {
+  'shop/order/refund_reason': declare({ login: 'member' }, ({ state }) => ok(state.data.refundReasons)),
+  'shop/order/refund_verify': declare({ login: 'member' }, ({ state, fields, member }) => {
     const order = orderOf(state, member, fields.uni)
     if (order.paid !== 1) throw new Refusal('未支付的订单不能退款')
     if (order.refundStatus !== 0) throw new Refusal('该订单已申请退款')
@@ -57,7 +57,7 @@ export const orderOps: OpTable = {
     order.refundPrice = order.payPrice
     return ok(true)
   }),
-  'shop/order/take': authed(({ state, fields, member }) => {
+  'shop/order/take': declare({ login: 'member' }, ({ state, fields, member }) => {
     const order = orderOf(state, member, fields.uni)
     if (order.paid !== 1 || order.status !== 1) throw new Refusal('订单尚未发货')
     if (order.refundStatus !== 0) throw new Refusal('订单退款中，不能确认收货')
@@ -65,7 +65,7 @@ export const orderOps: OpTable = {
     order.takeTime = now()
     return ok(true)
   }),
-  'shop/order/data': authed(({ state, member }) => {
+  'shop/order/data': declare({ login: 'member' }, ({ state, member }) => {
     const orders = ordersOf(state, member)
     const count = (tab: string) => orders.filter(TABS[tab]).length
     return ok({

@@ -1,11 +1,12 @@
 import { ok, Refusal } from '../envelope'
 import type { ServerState } from '../state'
 import { bankCardsOf } from '../models/cards'
-import { now, required, sameText } from './helpers'
+import { requiredInline } from '../guards'
+import { now, sameText } from './helpers'
 import { cartOf, orderOf } from '../models/orders'
 import type { Order } from '../models/records'
 import { webSiteOriginBeside } from '../../src/config/defaults'
-import { authed, declare, type Member, type OpContext, type OpTable } from './types'
+import { declare, type Member, type OpContext, type OpTable } from './types'
 import { unseal } from '../secrets'
 
 /** Where the stand-in's outside payment steps lead: the demo pay page of its web site. */
@@ -50,7 +51,8 @@ const PAYS = { login: 'member', secrets: { accountNo: 'number' } } as const
  */
 function payOrder(state: ServerState, member: Member, order: Order, fields: Record<string, string>, headers: OpContext['headers']) {
   if (order.paid === 1) throw new Refusal('订单已支付')
-  const payWay = required(fields, 'payWay', '请选择支付方式')
+  // Refused only after an order already paid, so checked here.
+  const payWay = requiredInline(fields, 'payWay', '请选择支付方式')
   checkCard(state, member, payWay, fields.accountNo)
   order.orderDelivery = fields.orderDelivery === '0' ? 0 : 1
   order.mark = fields.mark ?? ''
@@ -85,7 +87,7 @@ function payOrder(state: ServerState, member: Member, order: Order, fields: Reco
 }
 
 export const paymentOps: OpTable = {
-  'payment/buyPaymentList': authed(({ state, fields, member }) => {
+  'payment/buyPaymentList': declare({ login: 'member' }, ({ state, fields, member }) => {
     const ways = state.data.paymentWays.filter((w) => !fields.source || w.source === fields.source)
     const cards = bankCardsOf(state, member).map((c) => ({
       payWay: 'bank',
@@ -97,15 +99,16 @@ export const paymentOps: OpTable = {
     }))
     return ok([...cards, ...ways])
   }),
-  'shop/order/payOrder': declare(PAYS, ({ state, fields, member, headers }) =>
-    ok(payOrder(state, member, orderOf(state, member, required(fields, 'orderSn', '订单号不能为空')), fields, headers)),
+  'shop/order/payOrder': declare({ ...PAYS, required: [['orderSn', '订单号不能为空']] }, ({ state, fields, member, headers }) =>
+    ok(payOrder(state, member, orderOf(state, member, fields.orderSn.trim()), fields, headers)),
   ),
-  'pay/pay.do': declare(PAYS, ({ state, fields, member, headers }) => {
-    const orderNo = required(fields, 'orderNo', '订单号不能为空')
+  'pay/pay.do': declare({ ...PAYS, required: [['orderNo', '订单号不能为空']] }, ({ state, fields, member, headers }) => {
+    const orderNo = fields.orderNo.trim()
     const charge = state.data.chargeOrders.find((c) => c.memberId === member.id && c.orderId === orderNo)
     if (!charge) throw new Refusal('订单不存在')
     if (charge.status === '1') throw new Refusal('订单已支付')
-    const payWay = required(fields, 'payWay', '请选择支付方式')
+    // Refused only after the order is found unpaid, so checked here.
+    const payWay = requiredInline(fields, 'payWay', '请选择支付方式')
     checkCard(state, member, payWay, fields.accountNo)
     const reply = payReply(headers, payWay, orderNo)
     if (reply.status === '00') {

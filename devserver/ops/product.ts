@@ -3,7 +3,7 @@ import { listed, productById, products, variants } from '../models/catalogue'
 import type { Product } from '../models/records'
 import { pageArgs, sameText } from './helpers'
 import { nestedList, pageOf, rowsAlone, rowsWithPageCount } from './replyShapes'
-import { open, type OpTable } from './types'
+import { declare, type OpTable } from './types'
 
 const SORTERS: Record<string, (a: Product, b: Product) => number> = {
   price: (a, b) => Number(a.vipPrice) - Number(b.vipPrice),
@@ -34,15 +34,15 @@ function absolutePictures(description: string | undefined, host: string | string
 }
 
 export const productOps: OpTable = {
-  'shop/product/lst': open(({ state, fields }) => {
+  'shop/product/lst': declare({ login: 'open' }, ({ state, fields }) => {
     // Read by rows and total by the goods list, by page count by the VIP goods.
     return ok(rowsWithPageCount(pageOf(filtered(products(state), fields), pageArgs(fields, 10), listed)))
   }),
-  'shop/product/detail': open(({ state, fields, headers }) => {
+  'shop/product/detail': declare({ login: 'open' }, ({ state, fields, headers }) => {
     const product = productById(state, fields.id)
     return ok({ ...product, description: absolutePictures(product.description, headers.host) })
   }),
-  'shop/product/reply_list': open(({ state, fields }) => {
+  'shop/product/reply_list': declare({ login: 'open' }, ({ state, fields }) => {
     const all = state.data.evaluations.filter((e) => sameText(e.productId, fields.productId))
     const chosen = all.filter(
       (e) => (!fields.productScore || sameText(e.productScore, fields.productScore)) && (!fields.comment || e.comment.includes(fields.comment)),
@@ -57,21 +57,21 @@ export const productOps: OpTable = {
       lowNum: count(1),
     })
   }),
-  'shop/product/recommend_list': open(({ state, fields }) => {
+  'shop/product/recommend_list': declare({ login: 'open' }, ({ state, fields }) => {
     const limit = Number(fields.limit) || 3
     const others = products(state).filter((p) => !sameText(p.id, fields.productId) && p.buyType === '1')
     const sameCategory = others.filter((p) => sameText(p.cateId, fields.categoryid))
     return ok([...sameCategory, ...others.filter((p) => !sameCategory.includes(p))].slice(0, limit).map(listed))
   }),
-  'shop/product/search': open(({ state, fields }) => {
+  'shop/product/search': declare({ login: 'open' }, ({ state, fields }) => {
     const words = (fields.keywords ?? '').trim()
     const found = products(state).filter((p) => !words || p.storeName.includes(words) || p.shortName.includes(words))
     return ok(rowsWithPageCount(pageOf(found, pageArgs(fields, 20), listed)))
   }),
-  'shop/product/detail_attr': open(({ state, fields }) =>
+  'shop/product/detail_attr': declare({ login: 'open' }, ({ state, fields }) =>
     ok(variants(state).find((v) => sameText(v.productId, fields.productId) && v.standardId === fields.standardId) ?? null),
   ),
-  'shop/product/category_list': open(({ state, fields }) => {
+  'shop/product/category_list': declare({ login: 'open' }, ({ state, fields }) => {
     const name = fields.cateName ?? ''
     return ok(
       rowsAlone(

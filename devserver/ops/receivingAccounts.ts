@@ -1,12 +1,13 @@
 import { ok, Refusal } from '../envelope'
 import { takePassedCheck } from '../payPassword'
-import { mine, required } from './helpers'
-import { authed, declare, type OpTable } from './types'
+import { requiredInline } from '../guards'
+import { mine } from './helpers'
+import { declare, type OpTable } from './types'
 import { seal, unseal } from '../secrets'
 
 /** Where a member's withdrawals are paid: one account per pay way. */
 export const receivingAccountOps: OpTable = {
-  'payment/getPaymentList': authed(({ state, member }) =>
+  'payment/getPaymentList': declare({ login: 'member' }, ({ state, member }) =>
     ok(mine(state, 'receivingAccounts', member).map((account) => ({ ...account, accountNo: unseal(account.accountNo) }))),
   ),
   'payment/savePaymentInfo': declare({ login: 'member', secrets: { accountNo: 'number' } }, ({ state, fields, member }) => {
@@ -15,12 +16,13 @@ export const receivingAccountOps: OpTable = {
     if (!takePassedCheck(state, member)) throw new Refusal('请先验证支付密码')
     const payWay = fields.payWay === '2' ? '2' : fields.payWay === '0' ? '0' : ''
     if (!payWay) throw new Refusal('收款方式不正确')
+    // Refused only after the pay-password proof and the pay way, so checked here.
     const account = {
       memberId: member.id,
       payWay,
-      name: required(fields, 'name', '请输入姓名'),
-      accountNo: seal(required(fields, 'accountNo', '请输入账号')),
-      bankName: payWay === '0' ? required(fields, 'bankName', '请选择银行') : '',
+      name: requiredInline(fields, 'name', '请输入姓名'),
+      accountNo: seal(requiredInline(fields, 'accountNo', '请输入账号')),
+      bankName: payWay === '0' ? requiredInline(fields, 'bankName', '请选择银行') : '',
       imgUrl: fields.imgUrl ?? '',
     }
     const all = state.data.receivingAccounts

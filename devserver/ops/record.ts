@@ -1,7 +1,7 @@
 import { ok } from '../envelope'
 import { mine, pageArgs, sameText } from './helpers'
 import { pageOf, rowsWithPageCount, wholeList } from './replyShapes'
-import { authed, constantAnswer, type OpTable } from './types'
+import { constantAnswer, declare, type OpTable } from './types'
 import type { AccountRecord } from '../models/records'
 
 /** A date or time text as a comparable number: "2024-2-01" and "2024-02-01 10:00:00" read as dates, not as texts. */
@@ -25,16 +25,16 @@ function recordsOf(all: AccountRecord[], f: Record<string, string>): AccountReco
 }
 
 export const recordOps: OpTable = {
-  getOrderLogList: constantAnswer(ok(rowsWithPageCount(wholeList([])))),
+  getOrderLogList: declare({ login: 'member' }, constantAnswer(ok(rowsWithPageCount(wholeList([]))))),
   /** Read by page count on some pages, by row count on others: the page-count shape carries both. */
-  getRecordList: authed(({ state, fields, member }) =>
+  getRecordList: declare({ login: 'member' }, ({ state, fields, member }) =>
     ok(rowsWithPageCount(pageOf(recordsOf(mine(state, 'accountRecords', member), fields), pageArgs(fields, 20)))),
   ),
   /** Read by page count without dates, by row count with them: both are given. */
-  queryInOrOutRecordPage: authed(({ state, fields, member }) =>
+  queryInOrOutRecordPage: declare({ login: 'member' }, ({ state, fields, member }) =>
     ok(rowsWithPageCount(pageOf(recordsOf(mine(state, 'accountRecords', member), fields), pageArgs(fields, 20)))),
   ),
-  queryInOrOutRecordTotal: authed(({ state, fields, member }) => {
+  queryInOrOutRecordTotal: declare({ login: 'member' }, ({ state, fields, member }) => {
     const sum = recordsOf(mine(state, 'accountRecords', member), fields).reduce((total, r) => total + Number(r.amount), 0)
     return ok(Number.isInteger(sum) ? String(sum) : sum.toFixed(2))
   }),

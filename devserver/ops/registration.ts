@@ -1,24 +1,26 @@
 import { ok, Refusal } from '../envelope'
 import { checkSmsCode } from '../models/smsCodes'
-import { isMobile, nextId, required } from './helpers'
-import { declare, open, type OpTable } from './types'
+import { requiredInline } from '../guards'
+import { isMobile, nextId } from './helpers'
+import { declare, type OpTable } from './types'
 import { digestPassword } from '../secrets'
 
 /** A new member: the SMS code to a number, then the registration it confirms. */
 export const registrationOps: OpTable = {
-  getCode: open(({ state, fields }) => {
+  getCode: declare({ login: 'open' }, ({ state, fields }) => {
     if (!isMobile(fields.accountName)) throw new Refusal('手机号码格式不正确')
     state.smsAsked.add(fields.accountName)
     return ok(true)
   }),
-  register: declare({ login: 'open', secrets: { password: 'password' } }, ({ state, fields }) => {
+  register: declare({ login: 'open', required: [['accountName', '请输入手机号码']], secrets: { password: 'password' } }, ({ state, fields }) => {
     const members = state.data.members
-    const accountName = required(fields, 'accountName', '请输入手机号码')
+    const accountName = fields.accountName.trim()
     if (!isMobile(accountName)) throw new Refusal('手机号码格式不正确')
     if (members.some((m) => m.accountName === accountName)) throw new Refusal('该手机号已注册')
     if (state.closedNumbers.has(accountName)) throw new Refusal('该手机号已注销，无法再次注册')
     checkSmsCode(state, accountName, fields.code)
-    const password = required(fields, 'password', '请输入密码')
+    // Refused only after the number and its code, so checked here.
+    const password = requiredInline(fields, 'password', '请输入密码')
     if (password.length < 6) throw new Refusal('密码至少6位')
     const inviter = fields.invitationCode ? members.find((m) => m.invitationCode === fields.invitationCode) : undefined
     if (fields.invitationCode && !inviter) throw new Refusal('邀请码不存在')

@@ -1,7 +1,7 @@
 import { ok, Refusal } from '../envelope'
 import type { ServerState } from '../state'
 import { nextId, now } from './helpers'
-import { authed, type Member, type OpTable } from './types'
+import { declare, type Member, type OpTable } from './types'
 
 const day = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
 
@@ -45,15 +45,15 @@ function book(state: ServerState, member: Member, redPacket: boolean, amount: st
 }
 
 export const signOps: OpTable = {
-  getWeekSignList: authed(({ state, fields, member }) => {
+  getWeekSignList: declare({ login: 'member' }, ({ state, fields, member }) => {
     const signs = signsOf(state, member, fields.signType ?? '0')
     return ok({
       signFlag: signs.has(day(new Date())),
       detailDTOList: thisWeek().map((date) => ({ signDate: shownDay(date), awardAmount: signs.get(date) ?? '0' })),
     })
   }),
-  getTodaySignFlag: authed(({ state, fields, member }) => ok(signsOf(state, member, fields.signType ?? '0').has(day(new Date())))),
-  doSign: authed(({ state, fields, member }) => {
+  getTodaySignFlag: declare({ login: 'member' }, ({ state, fields, member }) => ok(signsOf(state, member, fields.signType ?? '0').has(day(new Date())))),
+  doSign: declare({ login: 'member' }, ({ state, fields, member }) => {
     const redPacket = fields.signType === '1'
     const signs = signsOf(state, member, fields.signType ?? '0')
     const today = day(new Date())
@@ -74,5 +74,5 @@ export const signOps: OpTable = {
     book(state, member, redPacket, amount)
     return ok(amount)
   }),
-  getSignCount: authed(({ state, fields, member }) => ok(signsOf(state, member, fields.signType ?? '0').size)),
+  getSignCount: declare({ login: 'member' }, ({ state, fields, member }) => ok(signsOf(state, member, fields.signType ?? '0').size)),
 }

@@ -43,24 +43,16 @@ export interface Operation extends Guards {
 export type OpTable = Record<string, Operation>
 
 type MemberContext = OpContext & { member: Member }
+type Handler<C> = (ctx: C) => Envelope | unknown
 
 /** An operation with its guards declared; a handler of a logged-in need sees a member. */
-export function declare(guards: Guards & { login: 'open' }, handle: (ctx: OpContext) => Envelope | unknown): Operation
-export function declare(guards: Guards & { login: 'member' | 'admin' }, handle: (ctx: MemberContext) => Envelope | unknown): Operation
-export function declare(guards: Guards, handle: (ctx: MemberContext) => Envelope | unknown): Operation {
+export function declare(guards: Guards & { login: 'open' }, handle: Handler<OpContext>): Operation
+export function declare(guards: Guards & { login: 'member' | 'admin' }, handle: Handler<MemberContext>): Operation
+export function declare(guards: Guards, handle: Handler<MemberContext>): Operation {
   return { ...guards, handle: (ctx) => handle(ctx as MemberContext) }
 }
 
-/** An operation that needs a login; the handler sees a member. */
-export function authed(handle: (ctx: MemberContext) => Envelope | unknown): Operation {
-  return declare({ login: 'member' }, handle)
-}
-
-export function open(handle: (ctx: OpContext) => Envelope | unknown): Operation {
-  return declare({ login: 'open' }, handle)
-}
-
-/** An operation answered by a constant until its behaviour is built: search for this name to list them. */
-export function constantAnswer(reply: Envelope, login: LoginNeed = 'member'): Operation {
-  return { login, handle: () => structuredClone(reply) }
+/** The handler of an operation answered by a constant until its behaviour is built: search for this name to list them. */
+export function constantAnswer(reply: Envelope): Handler<OpContext> {
+  return () => structuredClone(reply)
 }

@@ -1,22 +1,23 @@
 import { ok, Refusal } from '../envelope'
-import { payPasswordMatches } from '../payPassword'
+import { payPasswordInline } from '../guards'
 import { centsOrZero, formatCents, isWholeMultiple, plainAmount, toCents, withdrawalPreview } from '../../src/utils/money'
 import { mine, nextId, now, pageArgs } from './helpers'
 import { pageOf, rowsWithTotal } from './replyShapes'
-import { authed, type OpTable } from './types'
+import { declare, type OpTable } from './types'
 
 /** Balances a withdrawal may draw from, by currency. */
 const WITHDRAWABLE: Record<string, [string, string]> = { SHOP: ['shopAmount', 'freeShopAmount'], Repay: ['repayAmount', 'freeRepayAmount'] }
 
 export const withdrawalOps: OpTable = {
   /** Also the record module's withdrawal: one path. */
-  withdrawOrder: authed(({ state, fields, member }) => {
+  withdrawOrder: declare({ login: 'member' }, ({ state, fields, member }) => {
     const config = state.data.appConfig
     const rules = { withdrawRate: config.withdrawRate || 0.05, withdrawTimes: config.withdrawTimes || 100 }
     const amount = plainAmount(fields.amount)
     if (amount === undefined || !(toCents(amount)! > 0)) throw new Refusal('请输入提现金额')
     if (!isWholeMultiple(amount, rules.withdrawTimes)) throw new Refusal(`提现金额须为${rules.withdrawTimes}的整数倍`)
-    if (!payPasswordMatches(state, member, fields.password)) throw new Refusal('支付密码错误')
+    // Refused only after the amount, so checked here.
+    payPasswordInline(state, member, fields.password)
     const account = mine(state, 'receivingAccounts', member).find((a) => a.payWay === fields.payWay)
     if (!account) throw new Refusal('请先添加收款账户')
     const currency = fields.currencyType || 'SHOP'
@@ -57,7 +58,7 @@ export const withdrawalOps: OpTable = {
     return ok(true)
   }),
   /** Also the record module's withdrawal list: one path. Newest first; a page size of 0 asks for no rows. */
-  getWithDrawList: authed(({ state, fields, member }) => {
+  getWithDrawList: declare({ login: 'member' }, ({ state, fields, member }) => {
     const all = [...mine(state, 'withdrawals', member)].sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
     const size = fields.pageSize === undefined || fields.pageSize === '' ? 10 : Number(fields.pageSize)
     if (!(size > 0)) return ok(rowsWithTotal({ rows: [], total: all.length }))

@@ -11,6 +11,7 @@ vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>(
 vi.mock('@/platform/router', async (original) => ({ ...(await original<object>()), reLaunch: (o: { url: string }) => reLaunch(o.url) }))
 
 const { default: request, askAhead, AHEAD_FRESH_MS } = await import('./request')
+const { RequestRefusal, refusalText } = await import('@/utils/refusal')
 const { default: store } = await import('@/store')
 
 function replyWith(statusCode: number, data: unknown): void {
@@ -26,38 +27,40 @@ beforeEach(() => {
 })
 
 describe('request client replies', () => {
-  it.each([
-    ['flag true wins over an error code', 200, { flag: true, errCode: 1201, data: 1 }, 'fulfilled', null, false],
-    ['HTTP 500 with flag true', 500, { flag: true, data: 'x' }, 'fulfilled', null, false],
-    ['flag as the text "true"', 200, { flag: 'true' }, 'rejected', '系统错误', false],
-    ['1201 login expired', 200, { flag: false, errCode: 1201, errMsg: 'x' }, 'rejected', '登录过期', true],
-    ['errCode "1201" as text is ordinary', 200, { flag: false, errCode: '1201', errMsg: '不行' }, 'rejected', '不行', false],
-    ['-101 refused silently', 200, { flag: false, errCode: -101, errMsg: 'hidden' }, 'rejected', null, false],
-    ['1299 missing openid', 200, { flag: false, errCode: 1299 }, 'rejected', '缺失openid', true],
-    ['ordinary refusal with message', 200, { flag: false, errCode: 5, errMsg: '库存不足' }, 'rejected', '库存不足', false],
-    ['ordinary refusal without message', 200, { flag: false, errCode: 5 }, 'rejected', '系统错误', false],
-    ['body that is no JSON', 502, '<html>bad gateway</html>', 'rejected', '系统错误', false],
-    ['empty body', 200, undefined, 'rejected', '系统错误', false],
-    ['a JSON array is no envelope', 200, [1, 2], 'rejected', '系统错误', false],
-  ])('%s', async (_name, status, body, outcome, shown, relaunched) => {
+  // The refusal: its kind, message and code; null for a fulfilled call.
+  type Refused = [kind: string, message: string, code?: number] | null
+  it.each<[string, number, unknown, Refused, string | null, boolean]>([
+    ['flag true wins over an error code', 200, { flag: true, errCode: 1201, data: 1 }, null, null, false],
+    ['HTTP 500 with flag true', 500, { flag: true, data: 'x' }, null, null, false],
+    ['flag as the text "true"', 200, { flag: 'true' }, ['refused', ''], '系统错误', false],
+    ['1201 login expired', 200, { flag: false, errCode: 1201, errMsg: 'x' }, ['refused', 'x', 1201], '登录过期', true],
+    ['errCode "1201" as text is ordinary', 200, { flag: false, errCode: '1201', errMsg: '不行' }, ['refused', '不行'], '不行', false],
+    ['-101 refused silently', 200, { flag: false, errCode: -101, errMsg: 'hidden' }, ['refused', 'hidden', -101], null, false],
+    ['1299 missing openid', 200, { flag: false, errCode: 1299 }, ['refused', '', 1299], '缺失openid', true],
+    ['ordinary refusal with message', 200, { flag: false, errCode: 5, errMsg: '库存不足' }, ['refused', '库存不足', 5], '库存不足', false],
+    ['ordinary refusal without message', 200, { flag: false, errCode: 5 }, ['refused', '', 5], '系统错误', false],
+    ['body that is no JSON', 502, '<html>bad gateway</html>', ['refused', ''], '系统错误', false],
+    ['empty body', 200, undefined, ['refused', ''], '系统错误', false],
+    ['a JSON array is no envelope', 200, [1, 2], ['refused', ''], '系统错误', false],
+  ])('%s', async (_name, status, body, refused, shown, relaunched) => {
     replyWith(status, body)
-    const result = request.get('x').then(
-      (v) => ({ state: 'fulfilled', value: v }),
-      (e) => ({ state: 'rejected', value: e }),
+    const settled = await request.get('x').then(
+      (value) => ({ value, refusal: null }),
+      (refusal: unknown) => ({ value: undefined, refusal }),
     )
-    const settled = await result
-    expect(settled.state).toBe(outcome)
     expect(toast.mock.calls.map((c) => c[0])).toEqual(shown ? [shown] : [])
     expect(reLaunch).toHaveBeenCalledTimes(relaunched ? 1 : 0)
     if (relaunched) expect(reLaunch).toHaveBeenCalledWith('/pages/login/login')
-    if (outcome === 'fulfilled') expect(settled.value).toEqual(body)
-    if (outcome === 'rejected') expect(settled.value).toEqual(body ?? {})
+    if (!refused) return expect(settled).toEqual({ value: body, refusal: null })
+    expect(settled.refusal).toBeInstanceOf(RequestRefusal)
+    const [kind, message, code] = refused
+    expect(settled.refusal).toMatchObject({ kind, message, code })
   })
 
   it('reports a missing reply with "请求失败"', async () => {
     send.mockRejectedValueOnce(new Error('timeout'))
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    await expect(request.post('x')).rejects.toBe('请求失败')
+    await expect(request.post('x')).rejects.toMatchObject({ kind: 'noReply', message: '请求失败' })
     expect(toast).toHaveBeenCalledWith('请求失败')
     expect(log).toHaveBeenCalledWith('请求失败')
     log.mockRestore()
@@ -74,7 +77,7 @@ describe('login need', () => {
   it('sends nothing and relaunches the login page without a store token, even with a cached one', async () => {
     store.commit('LOGOUT')
     localStorage.setItem('LOGIN_STATUS', 'cached-token')
-    await expect(request.get('getAccountInfo')).rejects.toEqual({ msg: '未登录' })
+    await expect(request.get('getAccountInfo')).rejects.toMatchObject({ kind: 'noLogin', message: '未登录' })
     expect(send).not.toHaveBeenCalled()
     expect(reLaunch).toHaveBeenCalledWith('/pages/login/login')
   })
@@ -121,7 +124,7 @@ describe('login need', () => {
     ['login expired', 1201],
     ['missing openid', 1299],
   ])('leaves no hand-over of the previous member after %s', async (_name, errCode) => {
-    store.commit('UPDATE_ORDERINFO', { orderSn: 'S-1', totalPrice: 99 })
+    store.commit('UPDATE_ORDERINFO', { cartInfo: [{ storeName: '商品1', buyNum: 1 }], orderInfo: { orderSn: 'S-1' } })
     store.commit('UPDATE_INDENTIFY_DATA', { shopFontImg: '/uploads/front.jpg' })
     store.commit('UPDATE_BANK', { value: 'ICBC', label: '工商银行' })
     store.commit('UPDATE_CURRENCYTYPE', 'SHOP')
@@ -130,12 +133,44 @@ describe('login need', () => {
     await expect(request.get('getAccountInfo')).rejects.toBeTruthy()
     const { orderInfo, indentifyData, selectedBank, currencyType, withdrawAmount } = store.state.app
     expect({ orderInfo, indentifyData, selectedBank, currencyType, withdrawAmount }).toEqual({
-      orderInfo: {},
+      orderInfo: null,
       indentifyData: {},
       selectedBank: null,
       currencyType: '',
       withdrawAmount: '',
     })
+  })
+})
+
+describe('what a page may tell of a rejection', () => {
+  const rejectionOf = (call: Promise<unknown>) =>
+    call.then(
+      () => expect.unreachable('fulfilled'),
+      (err: unknown) => err,
+    )
+  const log = vi.spyOn(console, 'log')
+
+  it.each<[string, () => void, string]>([
+    ['a refusal with its message', () => replyWith(200, { flag: false, errCode: 5, errMsg: '库存不足' }), '库存不足'],
+    ['a refusal without one', () => replyWith(200, { flag: false, errCode: 5 }), '兜底'],
+    ['a silent refusal (-101), which has only the page to tell it', () => replyWith(200, { flag: false, errCode: -101, errMsg: '已设置' }), '已设置'],
+    ['login expired', () => replyWith(200, { flag: false, errCode: 1201, errMsg: '请重新登录' }), '请重新登录'],
+    ['missing openid without a message', () => replyWith(200, { flag: false, errCode: 1299 }), '兜底'],
+    ['a reply that is no JSON, never its raw body', () => replyWith(502, '<html>bad gateway</html>'), '兜底'],
+    ['an empty reply', () => replyWith(200, undefined), '兜底'],
+    ['no reply', () => (log.mockImplementationOnce(() => {}), send.mockRejectedValueOnce(new Error('offline'))), '请求失败'],
+    ['no login, whose answer is the login page', () => store.commit('LOGOUT'), '兜底'],
+  ])('%s', async (_name, arrange, told) => {
+    arrange()
+    expect(refusalText(await rejectionOf(request.post('x')), '兜底')).toBe(told)
+  })
+
+  it.each([
+    ['a fault of the client itself', new TypeError("Cannot read properties of undefined (reading 'rows')")],
+    ['a thrown text', '<html>bad gateway</html>'],
+    ['nothing', undefined],
+  ])('%s is no refusal to quote', (_name, err) => {
+    expect(refusalText(err, '兜底')).toBe('兜底')
   })
 })
 
@@ -182,7 +217,7 @@ describe('calls asked for ahead', () => {
     replyWith(200, { flag: false, errCode: 5, errMsg: '商品已下架' })
     await expect(askAhead(() => detail('1'))).resolves.toBeUndefined()
     expect(toast).not.toHaveBeenCalled()
-    await expect(detail('1')).rejects.toEqual({ flag: false, errCode: 5, errMsg: '商品已下架' })
+    await expect(detail('1')).rejects.toMatchObject({ kind: 'refused', message: '商品已下架', code: 5 })
     expect(toast.mock.calls).toEqual([['商品已下架']])
     expect(send).toHaveBeenCalledTimes(1)
   })
@@ -201,7 +236,7 @@ describe('calls asked for ahead', () => {
     await expect(askAhead(() => request.get('getAccountInfo'))).resolves.toBeUndefined()
     expect(send).not.toHaveBeenCalled()
     expect(reLaunch).not.toHaveBeenCalled()
-    await expect(request.get('getAccountInfo')).rejects.toEqual({ msg: '未登录' })
+    await expect(request.get('getAccountInfo')).rejects.toMatchObject({ kind: 'noLogin', message: '未登录' })
     expect(reLaunch).toHaveBeenCalledWith('/pages/login/login')
   })
 })

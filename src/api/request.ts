@@ -1,16 +1,18 @@
 import { HEADER, HTTP_REQUEST_URL, NETWORK_TIMEOUT, TOKENNAME } from '@/config/app'
-import { REQUEST_FAILED } from '@/config/requestTexts'
+import { NOT_LOGGED_IN, REQUEST_FAILED } from '@/config/requestTexts'
 import { request as send, type NetworkReply } from '@/platform'
 import { encodeFields, type Method, type RequestOptions as SendOptions } from '@/platform/network'
 import store from '@/store'
 import type { ReplyEnvelope } from '@/types/reply'
 import { Tips } from '@/utils/tips'
 import { toLogin } from '@/login/toLogin'
+import { RequestRefusal } from '@/utils/refusal'
 
 /**
  * The one request client of the server operations. It alone decides what
  * counts as success, reports refusals and transport failures with a toast,
  * and sends the member to the login page when a login is missing or expired.
+ * Every failed call is rejected with a `RequestRefusal`.
  */
 export interface RequestOptions {
   /** true lets the call go without a login. */
@@ -21,12 +23,15 @@ export interface RequestOptions {
 
 export type Fields = Record<string, unknown>
 
-/** What a call is rejected with when it needs a login the store does not hold. */
-export const NOT_LOGGED_IN = { msg: '未登录' } as const
-export { REQUEST_FAILED }
-
 function isEnvelope(body: unknown): body is ReplyEnvelope {
   return !!body && typeof body === 'object' && !Array.isArray(body)
+}
+
+/** The refusal a reply stands for: its envelope's message and code, or none of them when it is no envelope. */
+function refusalOf(body: unknown): RequestRefusal {
+  if (!isEnvelope(body)) return new RequestRefusal('refused', '')
+  const { errMsg, errCode } = body
+  return new RequestRefusal('refused', typeof errMsg === 'string' ? errMsg : '', typeof errCode === 'number' ? errCode : undefined)
 }
 
 /** A reply asked for ahead is handed over only this long after it was asked for; later the call goes again. */
@@ -76,7 +81,7 @@ function sendAhead<T>(opts: SendOptions): Promise<ReplyEnvelope<T>> {
   for (const [key, kept] of ahead) if (kept.until <= now) ahead.delete(key)
   const reply = send(opts)
   ahead.set(callKey(opts), { reply, until: now + AHEAD_FRESH_MS })
-  return reply.then(({ data }) => (isEnvelope(data) && data.flag === true ? (data as ReplyEnvelope<T>) : Promise.reject(data)))
+  return reply.then(({ data }) => (isEnvelope(data) && data.flag === true ? (data as ReplyEnvelope<T>) : Promise.reject(refusalOf(data))))
 }
 
 async function baseRequest<T>(path: string, method: Method, data: Fields | undefined, options: RequestOptions = {}): Promise<ReplyEnvelope<T>> {
@@ -85,7 +90,7 @@ async function baseRequest<T>(path: string, method: Method, data: Fields | undef
     if (!token) {
       // A call made ahead leaves the way to the login page to the page's own call.
       if (!askingAhead) toLogin()
-      throw NOT_LOGGED_IN
+      throw new RequestRefusal('noLogin', NOT_LOGGED_IN)
     }
     HEADER[TOKENNAME] = token
   }
@@ -103,29 +108,20 @@ async function baseRequest<T>(path: string, method: Method, data: Fields | undef
   } catch {
     console.log(REQUEST_FAILED)
     Tips({ title: REQUEST_FAILED })
-    throw REQUEST_FAILED
+    throw new RequestRefusal('noReply', REQUEST_FAILED)
   }
 
   const body = reply.data
-  if (!isEnvelope(body)) {
-    if (options.noVerify) return body as ReplyEnvelope<T>
-    Tips({ title: '系统错误' })
-    throw body ?? {}
-  }
-  if (options.noVerify || body.flag === true) return body as ReplyEnvelope<T>
-  if (body.errCode === 1201) {
+  if (options.noVerify || (isEnvelope(body) && body.flag === true)) return body as ReplyEnvelope<T>
+  const refusal = refusalOf(body)
+  if (refusal.code === 1201) {
     Tips({ title: '登录过期' })
     toLogin()
-    throw body
-  }
-  if (body.errCode === -101) throw body
-  if (body.errCode === 1299) {
+  } else if (refusal.code === 1299) {
     Tips({ title: '缺失openid' })
     toLogin()
-    throw body
-  }
-  Tips({ title: typeof body.errMsg === 'string' && body.errMsg ? body.errMsg : '系统错误' })
-  throw body
+  } else if (refusal.code !== -101) Tips({ title: refusal.message || '系统错误' })
+  throw refusal
 }
 
 type Verb = <T = unknown>(path: string, data?: Fields, options?: RequestOptions) => Promise<ReplyEnvelope<T>>

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { globalData } from '@/app/globalData'
+import { refusal } from '../../tests/replies'
 
 const toast = vi.fn()
 vi.mock('@/platform/dialogs', async (original) => ({ ...(await original<object>()), showToast: (o: { title: string }) => toast(o.title) }))
@@ -102,7 +103,7 @@ describe('listState', () => {
   it.each([
     ['awaited', () => {}, '加载中...'],
     ['answered empty', (state: ReturnType<typeof loadState>) => state.loaded(), '暂无订单信息'],
-    ['refused', (state: ReturnType<typeof loadState>) => state.failed({ flag: false, errMsg: '服务器错误' }), '加载失败：服务器错误 重新加载'],
+    ['refused', (state: ReturnType<typeof loadState>) => state.failed(refusal('服务器错误', 500)), '加载失败：服务器错误 重新加载'],
   ])('while the rows are %s shows what stands for them', async (_what, step, text) => {
     const state = loadState()
     step(state)

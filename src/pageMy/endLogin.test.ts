@@ -63,7 +63,7 @@ afterEach(() => {
 
 /** What the member's pages hand each other through the store: the next member must find none of it. */
 function handOver(): void {
-  store.commit('UPDATE_ORDERINFO', { orderInfo: { orderSn: 'S1' } })
+  store.commit('UPDATE_ORDERINFO', { cartInfo: [{ storeName: '商品1', buyNum: 1 }], orderInfo: { orderSn: 'S1' } })
   store.commit('UPDATE_INDENTIFY_DATA', { shopFontImg: 'https://cdn.example/id.png' })
   store.commit('UPDATE_BANK', { value: 'ICBC', label: '工商银行' })
   store.commit('UPDATE_CURRENCYTYPE', 'SHOP')
@@ -73,7 +73,7 @@ const handOvers = () => {
   const { indentifyData, selectedBank, orderInfo, currencyType, withdrawAmount } = store.state.app
   return { indentifyData, selectedBank, orderInfo, currencyType, withdrawAmount }
 }
-const NONE = { indentifyData: {}, selectedBank: null, orderInfo: {}, currencyType: '', withdrawAmount: '' }
+const NONE = { indentifyData: {}, selectedBank: null, orderInfo: null, currencyType: '', withdrawAmount: '' }
 
 const storedKeys = () => Object.keys({ ...localStorage }).sort()
 const sent: { url: string; header: Record<string, string> }[] = []

@@ -3,7 +3,7 @@ import { HEADER, TOKENNAME } from '@/config/app'
 import { LOGIN_STATUS, USER_INFO } from '@/config/cacheKeys'
 import cache from '@/utils/cache'
 import { keepAddressOf, memberKey } from '@/utils/storage'
-import type { UserInfo } from '@/types/records'
+import type { CheckoutOrder, UserInfo } from '@/types/records'
 
 /** What the shop certification has uploaded so far. */
 export interface IdentifyData {
@@ -24,8 +24,8 @@ export interface AppState {
   userInfo: UserInfo | null
   indentifyData: IdentifyData
   selectedBank: SelectedBank | null
-  /** The checkout order; its shape belongs to the checkout pages. */
-  orderInfo: Record<string, unknown>
+  /** The checkout order the confirmation page shows and pays; none outside a checkout. */
+  orderInfo: CheckoutOrder | null
   currencyType: string
   withdrawAmount: string
 }
@@ -52,7 +52,7 @@ function cachedLogin(): Pick<AppState, 'token' | 'userInfo'> {
 
 /** What one page hands to the next; it belongs to the member who is logged in. */
 function emptyHandOvers(): Omit<AppState, 'token' | 'userInfo'> {
-  return { indentifyData: {}, selectedBank: null, orderInfo: {}, currencyType: '', withdrawAmount: '' }
+  return { indentifyData: {}, selectedBank: null, orderInfo: null, currencyType: '', withdrawAmount: '' }
 }
 
 export const useAppStore = defineStore('app', {
@@ -88,7 +88,7 @@ export const useAppStore = defineStore('app', {
     UPDATE_BANK(bank: SelectedBank) {
       this.selectedBank = bank
     },
-    UPDATE_ORDERINFO(orderInfo: Record<string, unknown>) {
+    UPDATE_ORDERINFO(orderInfo: CheckoutOrder | null) {
       this.orderInfo = orderInfo
     },
     UPDATE_CURRENCYTYPE(kind: string) {

@@ -60,7 +60,7 @@ describe('state store', () => {
     store.commit('UPDATE_USERINFO', { accountName: '13800138000' })
     store.commit('UPDATE_INDENTIFY_DATA', { shopFontImg: 'a.jpg' })
     store.commit('UPDATE_BANK', { value: '102', label: '工商银行' })
-    store.commit('UPDATE_ORDERINFO', { orderId: 'A1' })
+    store.commit('UPDATE_ORDERINFO', { cartInfo: [{ storeName: '商品1', buyNum: 1 }], orderInfo: { orderSn: 'A1' } })
     store.commit('UPDATE_CURRENCYTYPE', 'SHOP')
     store.commit('UPDATE_WITHDRAWAMOUNT', '10')
   }

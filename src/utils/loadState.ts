@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
-import { REQUEST_FAILED } from '@/config/requestTexts'
+import { NOT_LOGGED_IN } from '@/config/requestTexts'
+import { RequestRefusal, refusalText } from '@/utils/refusal'
 
 /**
  * Where the data a page waits for stand: asked for and not answered yet
@@ -35,13 +36,11 @@ export function readable<D>(data: D | null | undefined): D {
  * request client's toast put it; never the raw body of a reply that was not JSON.
  */
 export function failureReason(err: unknown): string {
-  if (err === REQUEST_FAILED) return '网络连接失败'
-  // A reader that threw met a reply it could not read.
-  if (err === UNREADABLE || err instanceof Error) return UNREADABLE
-  const record = (err ?? {}) as { errMsg?: unknown; msg?: unknown }
-  if (typeof record.errMsg === 'string' && record.errMsg) return record.errMsg
-  if (typeof record.msg === 'string' && record.msg) return record.msg
-  return '系统错误'
+  // Anything but a refusal was thrown by a reader that met a reply it could not read.
+  if (!(err instanceof RequestRefusal)) return UNREADABLE
+  if (err.kind === 'noReply') return '网络连接失败'
+  if (err.kind === 'noLogin') return NOT_LOGGED_IN
+  return refusalText(err, '系统错误')
 }
 
 export function loadState(): LoadState {

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { noReply, refusal } from '../../tests/replies'
+import { RequestRefusal } from './refusal'
 import { itemsWithTotal, nestedList, rowsWithPageCount, rowsWithTotal, toCount, usePager, type ListPage } from './pager'
 
 interface Row {
@@ -22,7 +24,7 @@ function controlledServer<D>() {
       await new Promise((r) => setTimeout(r))
     },
     async refuse(index: number) {
-      pending[index].reject({ flag: false })
+      pending[index].reject(refusal(''))
       await new Promise((r) => setTimeout(r))
     },
   }
@@ -196,7 +198,7 @@ describe('usePager: what stands in for the rows while none are held', () => {
     expect(phase()).toEqual(['loading', ''])
     void pager.reload()
     expect(phase()).toEqual(['loading', ''])
-    server.pending[0].reject({ flag: false, errMsg: '服务器错误' })
+    server.pending[0].reject(refusal('服务器错误', 500))
     await new Promise((r) => setTimeout(r))
     expect(phase()).toEqual(['failed', '服务器错误'])
     void pager.reload()
@@ -222,10 +224,9 @@ describe('usePager: what stands in for the rows while none are held', () => {
   })
 
   it.each([
-    ['no network', '请求失败', '网络连接失败'],
-    ['a page that is no JSON', '<html>Bad gateway</html>', '系统错误'],
-    ['a refusal without a message', { flag: false }, '系统错误'],
-    ['a call without a login', { msg: '未登录' }, '未登录'],
+    ['no network', noReply(), '网络连接失败'],
+    ['a refusal without a message, as a page that is no JSON is taken', refusal(''), '系统错误'],
+    ['a call without a login', new RequestRefusal('noLogin', '未登录'), '未登录'],
     ['a reply its reader cannot read', new TypeError('x'), '数据异常'],
   ])('after %s says why', async (_what, err, reason) => {
     const pager = usePager({ fetch: () => Promise.reject(err), read: rowsWithTotal<Row> })

@@ -72,15 +72,15 @@ describe('picture upload', () => {
   })
 
   it.each([
-    ['a refusal shows its message', { kind: 'refuse', message: '图片过大' }, '图片过大'],
-    ['a reply that is no JSON', { kind: 'notJson' }, '上传失败'],
-    ['an envelope without a URL', { kind: 'http500ok' }, '上传失败'],
-    ['a crashed server', { kind: 'http500' }, '服务器错误'],
-    ['an empty reply', { kind: 'empty' }, '上传失败'],
-    ['a dropped connection', { kind: 'drop' }, '上传失败'],
-  ] as const)('%s: rejects, never a URL', async (_name, fault, shown) => {
+    ['a refusal shows its message', { kind: 'refuse', message: '图片过大' }, '图片过大', 'refused'],
+    ['a reply that is no JSON', { kind: 'notJson' }, '上传失败', 'refused'],
+    ['an envelope without a URL', { kind: 'http500ok' }, '上传失败', 'refused'],
+    ['a crashed server', { kind: 'http500' }, '服务器错误', 'refused'],
+    ['an empty reply', { kind: 'empty' }, '上传失败', 'refused'],
+    ['a dropped connection', { kind: 'drop' }, '上传失败', 'noReply'],
+  ] as const)('%s: rejects with the refusal shown, never a URL', async (_name, fault, shown, kind) => {
     server.standIn.faults.set('uploadImage', { ...fault })
-    await expect(uploadPicture(picture(), 'feedback')).rejects.toThrow(shown)
+    await expect(uploadPicture(picture(), 'feedback')).rejects.toMatchObject({ name: 'RequestRefusal', kind, message: shown })
     expect(toast).toHaveBeenCalledWith(shown)
   })
 
@@ -92,7 +92,7 @@ describe('picture upload', () => {
 
   it('without a login the refusal is the failure', async () => {
     storage.delete('LOGIN_STATUS')
-    await expect(uploadPicture(picture(), 'ident')).rejects.toThrow('登录过期')
+    await expect(uploadPicture(picture(), 'ident')).rejects.toMatchObject({ kind: 'refused', message: '登录过期', code: 1201 })
     expect(server.standIn.log.at(-1)?.accessToken).toBeNull()
   })
 })

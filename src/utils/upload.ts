@@ -1,3 +1,4 @@
+import { RequestRefusal } from './refusal'
 import { HTTP_REQUEST_URL, TOKENNAME } from '@/config/app'
 import { uploadFile, type NetworkReply } from '@/platform'
 import { getToken } from './storage'
@@ -8,15 +9,12 @@ export type UploadBucket = 'ident' | 'headimg' | 'product' | 'payment' | 'feedba
 
 export const UPLOAD_FAILED = '上传失败'
 
-/** A failed upload; its message is what the member was shown. */
-export class UploadError extends Error {}
-
 function pictureUrl(reply: NetworkReply): string {
   const body = reply.data
-  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new UploadError(UPLOAD_FAILED)
-  const { flag, data, errMsg } = body as { flag?: unknown; data?: unknown; errMsg?: unknown }
+  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new RequestRefusal('refused', UPLOAD_FAILED)
+  const { flag, data, errMsg, errCode } = body as { flag?: unknown; data?: unknown; errMsg?: unknown; errCode?: unknown }
   if (flag === true && typeof data === 'string' && data !== '') return data
-  throw new UploadError(typeof errMsg === 'string' && errMsg ? errMsg : UPLOAD_FAILED)
+  throw new RequestRefusal('refused', typeof errMsg === 'string' && errMsg ? errMsg : UPLOAD_FAILED, typeof errCode === 'number' ? errCode : undefined)
 }
 
 export interface UploadOptions {
@@ -27,8 +25,8 @@ export interface UploadOptions {
 /**
  * Sends one picture to the server and gives the stored picture's URL. A reply
  * that is no JSON envelope, is refused or carries no URL is a failed upload:
- * the member sees why and the promise is rejected, so no page takes it for a
- * picture.
+ * the member sees why and the promise is rejected with a refusal whose message
+ * is what was shown, so no page takes it for a picture.
  */
 export async function uploadPicture(filePath: string, bucket: UploadBucket, options: UploadOptions = {}): Promise<string> {
   const token = getToken()
@@ -42,7 +40,7 @@ export async function uploadPicture(filePath: string, bucket: UploadBucket, opti
     })
     return pictureUrl(reply)
   } catch (err) {
-    const failure = err instanceof UploadError ? err : new UploadError(UPLOAD_FAILED)
+    const failure = err instanceof RequestRefusal ? err : new RequestRefusal('noReply', UPLOAD_FAILED)
     if (!options.silent) Tips({ title: failure.message })
     throw failure
   }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { mountPage } from '../../../tests/mountPage'
+import { refusal } from '../../../tests/replies'
 import type { ChargeOption } from '@/types/records'
 
 const api = vi.hoisted(() => ({ getConfigList: vi.fn(), getList: vi.fn(), getAppConfig: vi.fn() }))
@@ -185,7 +186,7 @@ describe('recharge records', () => {
       const m = await openOnMarch()
       const march = m.shown()
       expect(march).toMatchObject({ month: '2026年03月', empty: false })
-      api.getList.mockRejectedValueOnce({ flag: false, errMsg: '系统繁忙' })
+      api.getList.mockRejectedValueOnce(refusal('系统繁忙'))
       await m.pick('2026-01')
       expect(m.shown()).toEqual(march)
       expect(platform.stopPullDownRefresh).toHaveBeenCalled()

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '../../../tests/mountPage'
+import { refusal } from '../../../tests/replies'
 
 const api = vi.hoisted(() => ({ getAccountInfo: vi.fn(), saveAccountInfo: vi.fn(), getAppVersion: vi.fn() }))
 const platform = vi.hoisted(() => ({
@@ -170,7 +171,7 @@ describe('after the record was refused', () => {
     ['the nickname save', (page: Page) => page.save(), api.saveAccountInfo],
     ['the avatar', (page: Page) => page.row('头像').trigger('click').then(flushPromises), platform.chooseImage],
   ])('%s says the record is not loaded, asks for it again and works once it came', async (_name, tap, road) => {
-    api.getAccountInfo.mockRejectedValueOnce({ flag: false, errMsg: '系统繁忙' })
+    api.getAccountInfo.mockRejectedValueOnce(refusal('系统繁忙'))
     platform.chooseImage.mockResolvedValue({ tempFilePaths: ['blob:picked'], tempFiles: [] })
     const page = await openSettings()
     await tap(page)
@@ -183,7 +184,7 @@ describe('after the record was refused', () => {
   })
 
   it('asks once while a request for the record is still on its way', async () => {
-    api.getAccountInfo.mockRejectedValueOnce({ flag: false }).mockReturnValueOnce(new Promise(() => {}))
+    api.getAccountInfo.mockRejectedValueOnce(refusal('')).mockReturnValueOnce(new Promise(() => {}))
     const page = await openSettings()
     await page.save()
     await page.save()

@@ -3,7 +3,7 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { USER_INFO } from '@/config/cacheKeys'
 import { mountPage } from '../../../tests/mountPage'
 import { figure } from './rewards'
-import { ok } from '../../../tests/replies'
+import { ok, refusal } from '../../../tests/replies'
 
 const api = vi.hoisted(() => ({ getMyRewards: vi.fn(), getInvitationList: vi.fn() }))
 vi.mock('@/api', async (original) => {
@@ -69,7 +69,7 @@ describe('performance', () => {
   })
 
   it('keeps zeros and says why, not "暂无数据", when refused; a tap asks again', async () => {
-    api.getInvitationList.mockImplementation(() => Promise.reject({ flag: false }))
+    api.getInvitationList.mockImplementation(() => Promise.reject(refusal('')))
     const { wrapper } = await mountPage(Performance, '/pageMy/views/myPerformance')
     expect(wrapper.findAll('.performance__value').map((v) => v.text())).toEqual(['0', '0', '0', '0'])
     expect(wrapper.text()).toContain('加载失败：系统错误')

@@ -5,7 +5,7 @@ import NumberJpan from '@/components/numberJpan.vue'
 import store from '@/store'
 import { encryptPayPassword } from '@/utils/payCipher'
 import { mountPage } from '../../../tests/mountPage'
-import { ok } from '../../../tests/replies'
+import { ok, refusal } from '../../../tests/replies'
 
 const api = vi.hoisted(() => ({
   getAccountInfo: vi.fn(),
@@ -182,11 +182,7 @@ describe('withdrawal opened from the address bar', () => {
       () => api.getPaymentList.mockImplementation(() => ok([{ payWay: '2', name: '张晓明', accountNo: 'a@b.cn' }])),
       '请选择',
     ],
-    [
-      'chooses nothing when the accounts are refused',
-      () => api.getPaymentList.mockImplementation(() => Promise.reject({ flag: false, errMsg: '系统错误' })),
-      '请选择',
-    ],
+    ['chooses nothing when the accounts are refused', () => api.getPaymentList.mockImplementation(() => Promise.reject(refusal('系统错误'))), '请选择'],
   ])('%s', async (_case, arrange, shown) => {
     arrange()
     const { wrapper } = await open(FORGED, true)

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { cartApi, chargesApi, orderApi } from '@/api'
+import { RequestRefusal } from '@/utils/refusal'
 import { globalData } from '@/app/globalData'
 import { hideLoading, navigateTo, openPaymentLink, redirectTo, showLoading, usePageShown, userAgent } from '@/platform'
 import type { PaymentWay, PayReply } from '@/types/records'
@@ -53,7 +54,7 @@ const PAID = '支付成功'
 const CHOOSE_CARD_TO_REMOVE = '请选择需要删除的支付银行卡'
 
 function logError(err: unknown): void {
-  if (err instanceof Error) console.error('payment sheet:', err.message)
+  if (err instanceof Error && !(err instanceof RequestRefusal)) console.error('payment sheet:', err.message)
 }
 
 /** Refusals were already told by the request client; what is left is said here. */

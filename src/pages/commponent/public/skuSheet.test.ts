@@ -54,9 +54,11 @@ const VARIANTS: Record<string, { productId: number; appUnique: string }> = {
   '2,13': { productId: 7, appUnique: 'blue-l' },
 }
 
+const CHECKOUT = { cartInfo: [{ storeName: '商品1', buyNum: 1 }], orderInfo: { orderSn: 'SN1' } }
+
 function fakeOps() {
   const detailAttr = vi.fn<SkuOperations['detailAttr']>(async ({ standardId }) => ({ data: VARIANTS[standardId] ?? null }))
-  const orderAdd = vi.fn<SkuOperations['orderAdd']>(async () => ({ data: { orderInfo: { orderSn: 'SN1' } } }))
+  const orderAdd = vi.fn<SkuOperations['orderAdd']>(async () => ({ data: CHECKOUT }))
   return { detailAttr, orderAdd }
 }
 
@@ -66,7 +68,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   send.mockReset()
   store.commit('LOGOUT')
-  store.commit('UPDATE_ORDERINFO', {})
+  store.commit('UPDATE_ORDERINFO', null)
   logIn('tok-1')
 })
 
@@ -246,9 +248,17 @@ describe('submit', () => {
     const sheet = useSkuSheet({ id: 3 }, ops, onHide)
     await sheet.submit('buy')
     expect(ops.orderAdd.mock.calls[0][0].isNew).toBe('1')
-    expect(store.state.app.orderInfo).toEqual({ orderInfo: { orderSn: 'SN1' } })
+    expect(store.state.app.orderInfo).toEqual(CHECKOUT)
     expect(dialogs.toast).toHaveBeenCalledWith('生成订单成功 !')
     expect(onHide).toHaveBeenCalledTimes(1)
+    expect(router.navigateTo).toHaveBeenCalledWith('/pages/views/order/confirmOrder')
+  })
+
+  it('a buy answered without lines hands over no order: the confirmation opens to say it is gone', async () => {
+    const ops = fakeOps()
+    ops.orderAdd.mockResolvedValueOnce({ data: { orderInfo: { orderSn: 'SN1' } } })
+    await useSkuSheet({ id: 3 }, ops, vi.fn()).submit('buy')
+    expect(store.state.app.orderInfo).toBeNull()
     expect(router.navigateTo).toHaveBeenCalledWith('/pages/views/order/confirmOrder')
   })
 
@@ -259,7 +269,7 @@ describe('submit', () => {
     const sheet = useSkuSheet({ id: 3 }, ops, onHide)
     sheet.increase()
     await sheet.submit('buy')
-    expect(store.state.app.orderInfo).toEqual({})
+    expect(store.state.app.orderInfo).toBeNull()
     expect(router.navigateTo).not.toHaveBeenCalled()
     expect(onHide).not.toHaveBeenCalled()
     expect(dialogs.hideLoading).toHaveBeenCalledTimes(1)
@@ -269,7 +279,7 @@ describe('submit', () => {
   it('a double tap sends one request', async () => {
     const ops = fakeOps()
     let answer!: () => void
-    ops.orderAdd.mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve({ data: { orderInfo: { orderSn: 'SN1' } } }))))
+    ops.orderAdd.mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve({ data: CHECKOUT }))))
     const sheet = useSkuSheet({ id: 3 }, ops, vi.fn())
     const first = sheet.submit('buy')
     await sheet.submit('buy')

@@ -5,6 +5,7 @@ import type { ProductVariant, SkuGroup, SkuValue } from '@/types/records'
 import type { DetailAttrQuery, OrderAddRequest } from '@/types/requests'
 import { Tips } from '@/utils/util'
 import { latestOnly } from '@/utils/latestOnly'
+import { checkoutOrderOf } from '@/pages/views/order/checkout'
 import { openConfirmation } from '@/pages/views/order/toConfirmation'
 
 /**
@@ -152,7 +153,7 @@ export function useSkuSheet(product: SkuProduct, ops: SkuOperations, onHide: () 
       }
       showToast({ title: '生成订单成功 !', icon: 'none' })
       onHide()
-      await openConfirmation((reply.data ?? {}) as Record<string, unknown>, shown)
+      await openConfirmation(checkoutOrderOf(reply.data), shown)
     } catch {
       // The request client has already told the member; the sheet stays as it was.
     } finally {

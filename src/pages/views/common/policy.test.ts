@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '../../../../tests/mountPage'
+import { noReply, refusal } from '../../../../tests/replies'
 
 const { PrivacyPolicyGetByCode } = vi.hoisted(() => ({ PrivacyPolicyGetByCode: vi.fn() }))
 
@@ -32,7 +33,7 @@ describe('policy page', () => {
 
   it.each([
     ['a reply without data', () => PrivacyPolicyGetByCode.mockResolvedValueOnce({ flag: true, data: null })],
-    ['a refused reply', () => PrivacyPolicyGetByCode.mockRejectedValueOnce({ flag: false, errMsg: 'x' })],
+    ['a refused reply', () => PrivacyPolicyGetByCode.mockRejectedValueOnce(refusal('x'))],
   ])('keeps what it showed after %s', async (_name, next) => {
     PrivacyPolicyGetByCode.mockResolvedValueOnce({ flag: true, data: { name: '用户注册协议', content: '<p>一</p>' } })
     const { wrapper, run } = await open('01')
@@ -43,8 +44,8 @@ describe('policy page', () => {
   })
 
   it.each([
-    ['a refusal', () => PrivacyPolicyGetByCode.mockRejectedValueOnce({ flag: false, errMsg: '服务器错误' }), '加载失败：服务器错误'],
-    ['no network', () => PrivacyPolicyGetByCode.mockRejectedValueOnce('请求失败'), '加载失败：网络连接失败'],
+    ['a refusal', () => PrivacyPolicyGetByCode.mockRejectedValueOnce(refusal('服务器错误', 500)), '加载失败：服务器错误'],
+    ['no network', () => PrivacyPolicyGetByCode.mockRejectedValueOnce(noReply()), '加载失败：网络连接失败'],
     ['a reply without data', () => PrivacyPolicyGetByCode.mockResolvedValueOnce({ flag: true, data: null }), '加载失败：数据异常'],
     ['a reply of wrong types', () => PrivacyPolicyGetByCode.mockResolvedValueOnce({ flag: true, data: { name: 0, content: 0 } }), '加载失败：数据异常'],
   ])('after %s at first keeps the title of its link and says why; a tap asks again', async (_name, first, says) => {

@@ -3,6 +3,7 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import type { ProductRecord } from '@/types/records'
 import { mountPage } from '../../../../tests/mountPage'
 import { logIn } from '../../../../tests/login'
+import { noReply, refusal } from '../../../../tests/replies'
 
 const api = vi.hoisted(() => ({
   getProductInfo: vi.fn(),
@@ -163,12 +164,12 @@ describe('goods detail: loading', () => {
   })
 
   it.each([
-    ['a refused product', () => api.getProductInfo.mockRejectedValue({ flag: false, errMsg: '商品不存在或已下架' }), '商品不存在或已下架'],
-    ['a transport failure', () => api.getProductInfo.mockRejectedValue('请求失败'), '请求失败'],
-    ['a reply that is not JSON', () => api.getProductInfo.mockRejectedValue('<html>Bad gateway</html>'), '商品加载失败'],
+    ['a refused product', () => api.getProductInfo.mockRejectedValue(refusal('商品不存在或已下架')), '商品不存在或已下架'],
+    ['a transport failure', () => api.getProductInfo.mockRejectedValue(noReply()), '请求失败'],
+    ['a reply that is not JSON', () => api.getProductInfo.mockRejectedValue(refusal('')), '商品加载失败'],
     ['an unreadable picture list', () => serve({ sliderImage: '["a.png"' }), '商品图片数据有误'],
     ['a reply without a product', () => serve(null), '商品不存在'],
-    ['refused evaluations', () => api.getReplyList.mockRejectedValue({ flag: false, errMsg: '系统繁忙' }), '系统繁忙'],
+    ['refused evaluations', () => api.getReplyList.mockRejectedValue(refusal('系统繁忙')), '系统繁忙'],
   ])('%s ends the visit on the home tab', async (_name, arrange, message) => {
     arrange()
     const { wrapper } = await open()

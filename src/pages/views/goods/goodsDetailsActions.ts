@@ -4,11 +4,11 @@ import { createCartCount } from '@/components/cartCount'
 import { hideLoading, navigateTo, showLoading, showToast, switchTab, whenIdle } from '@/platform'
 import store from '@/store'
 import type { EvaluationRecord, ProductRecord, UserInfo } from '@/types/records'
-import { parsePictureList, unescapeDescription } from '@/utils/catalogue'
+import { parsePictureList, UnreadablePictureList, unescapeDescription } from '@/utils/catalogue'
 import { invitationQr, invitationText } from '@/utils/invitation'
 import { oneAtATime } from '@/utils/oneAtATime'
 import { recordsOf } from '@/utils/records'
-import { REQUEST_FAILED } from '@/api/request'
+import { refusalText } from '@/utils/refusal'
 import { posterType, priceBlock, purchaseButtons, type PosterType } from './productDisplay'
 import { HOME_TAB, routeOf } from '@/config/routes'
 
@@ -23,17 +23,13 @@ export type DetailProduct = Partial<ProductRecord> & { pictures: string[]; descr
 const LOADING_MS = 600
 const POSTER_DELAY_MS = 600
 
-/** What a failure says: a refusal's message or the transport failure; never the raw body of a reply that was not JSON. */
+/** What a failure says: a refusal's message, the unreadable pictures, else that the goods did not load. */
 function failureText(err: unknown): string {
-  if (err === REQUEST_FAILED) return err
-  const record = (err ?? {}) as { errMsg?: unknown; msg?: unknown }
-  if (typeof record.errMsg === 'string' && record.errMsg) return record.errMsg
-  if (typeof record.msg === 'string' && record.msg) return record.msg
-  return '商品加载失败'
+  return err instanceof UnreadablePictureList ? err.errMsg : refusalText(err, '商品加载失败')
 }
 
-function leaveForHome(err: unknown): void {
-  showToast({ title: failureText(err), icon: 'none' })
+function leaveForHome(text: string): void {
+  showToast({ title: text, icon: 'none' })
   void switchTab({ url: HOME_TAB })
 }
 
@@ -101,7 +97,7 @@ export function useGoodsDetails() {
   async function loadProduct(): Promise<void> {
     const reply = await productApi.getProductInfo({ id: productId.value })
     const record = reply.data
-    if (!record || typeof record !== 'object') throw { errMsg: '商品不存在' }
+    if (!record || typeof record !== 'object') return leaveForHome('商品不存在')
     const item: DetailProduct = {
       ...record,
       pictures: parsePictureList(record.sliderImage),
@@ -126,7 +122,7 @@ export function useGoodsDetails() {
     productId.value = query.productId ?? ''
     flags.loading = true
     setTimeout(() => (flags.loading = false), LOADING_MS)
-    loadProduct().catch(leaveForHome)
+    loadProduct().catch((err: unknown) => leaveForHome(failureText(err)))
   }
 
   function openSheet(): void {

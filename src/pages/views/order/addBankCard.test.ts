@@ -24,7 +24,7 @@ vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@
 
 import addBankCard from './addBankCard.vue'
 import addBankCardConfirm from './addBankCardConfirm.vue'
-import { ok } from '../../../../tests/replies'
+import { ok, refusal } from '../../../../tests/replies'
 
 const ID = '11010519491231002X'
 const filled = (extra: Partial<BankCardModel> = {}): BankCardModel => ({
@@ -217,7 +217,7 @@ describe('SMS page', () => {
   })
 
   it('a refused code keeps the page and the code, and the box closes', async () => {
-    api.bindCard.mockImplementationOnce(() => Promise.reject({ flag: false, errCode: 1, errMsg: '验证码错误' }))
+    api.bindCard.mockRejectedValueOnce(refusal('验证码错误', 1))
     const p = await openSms(smsQuery('true'))
     await p.wrapper.find('input').setValue('000000')
     await button(p, '确定').trigger('click')

@@ -35,7 +35,7 @@ vi.mock('@/api', async (original) => {
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
 
 import confirmOrder from './confirmOrder.vue'
-import { ok } from '../../../../tests/replies'
+import { ok, refusal } from '../../../../tests/replies'
 
 const address = (id: number, detail: string): AddressRecord => ({
   id,
@@ -70,8 +70,8 @@ function order(lines: OrderLine[], priceGroup: CheckoutOrder['priceGroup'], tota
   return { cartInfo: lines, totalNum, priceGroup, orderInfo: { orderSn: 'VT9001', id: 41 } }
 }
 
-async function open(checkout: CheckoutOrder | Record<string, unknown>, query = '') {
-  store.commit('UPDATE_ORDERINFO', checkout as Record<string, unknown>)
+async function open(checkout: CheckoutOrder | null, query = '') {
+  store.commit('UPDATE_ORDERINFO', checkout)
   const mounted = await mountPage(confirmOrder, `/pages/views/order/confirmOrder${query}`)
   const text = () => mounted.wrapper.text()
   const switches = () => mounted.wrapper.findAllComponents(Switch)
@@ -149,7 +149,7 @@ describe('order confirmation: the order and its address', () => {
     ['opened alone (a reload), goes to the home tab', [{}], 'home'],
   ])('without a checkout order in the store says so and, %s', async (_case, pages, where) => {
     platform.getCurrentPages.mockReturnValue(pages)
-    const page = await open({})
+    const page = await open(null)
     expect(toasts()).toEqual(['订单信息已失效，请重新下单'])
     expect(api.getDefault).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1500)
@@ -176,7 +176,7 @@ describe('order confirmation: a reload during the checkout', () => {
   ])('reloaded without the hand-over, opens the details of the kept order, %s', async (_case, fields, status) => {
     sessionStorage.setItem('checkoutUnderWay', JSON.stringify({ orderSn: 'VT9001', id: '41' }))
     api.detail.mockImplementation(() => held(fields))
-    await open({})
+    await open(null)
     expect(api.detail).toHaveBeenCalledWith({ orderId: '41' })
     expect(platform.redirectTo).toHaveBeenCalledWith({ url: `/pages/views/order/orderDetails?id=41&status=${status}` })
     expect(toasts()).toEqual([])
@@ -184,13 +184,13 @@ describe('order confirmation: a reload during the checkout', () => {
   })
 
   it.each([
-    ['the server no longer has it', () => Promise.reject({ flag: false, errMsg: '订单不存在' })],
+    ['the server no longer has it', () => Promise.reject(refusal('订单不存在'))],
     ['the server answers another order', () => ok({ orderInfo: { id: 41, orderSn: 'VT0001', status: 0, paid: 1, refundStatus: 0 } })],
     ['the reply holds no order', () => ok(null)],
   ])('reloaded with a kept order that %s, says so and leaves', async (_case, reply) => {
     sessionStorage.setItem('checkoutUnderWay', JSON.stringify({ orderSn: 'VT9001', id: '41' }))
     api.detail.mockImplementation(reply)
-    await open({})
+    await open(null)
     expect(platform.redirectTo).not.toHaveBeenCalled()
     expect(toasts()).toEqual(['订单信息已失效，请重新下单'])
     vi.advanceTimersByTime(1500)

@@ -63,7 +63,7 @@ beforeEach(() => {
   for (const fn of [...Object.values(api), ...Object.values(platform)]) fn.mockReset()
   platform.navigateTo.mockResolvedValue(undefined)
   localStorage.setItem(LOGIN_STATUS, 'tok-1')
-  store.commit('UPDATE_ORDERINFO', {})
+  store.commit('UPDATE_ORDERINFO', null)
   lines = [line(1, { selectSku: { image: '/v1.svg', price: 9.9 }, cartNum: 3, sku: '红色,L' }), line(2)]
   api.getCartList.mockImplementation(() => ok({ cartInfo: lines.map((l) => ({ ...l })) }))
   api.orderAdd.mockImplementation(() => ok(true))
@@ -311,7 +311,7 @@ describe('cart: settlement', () => {
     const page = await open()
     await page.tap('.cart__all')
     await page.tap('.cart__settle')
-    expect(store.state.app.orderInfo).toEqual({})
+    expect(store.state.app.orderInfo).toBeNull()
     expect(platform.navigateTo).not.toHaveBeenCalled()
     expect(toasts()).toEqual(said)
     expect(page.total()).toBe('合计：￥39.70')

@@ -27,6 +27,7 @@ vi.mock('@/components/imageCompress', async (original) => ({
 
 import Service from './service.vue'
 import { logIn } from '../../../../tests/login'
+import { noReply, refusal } from '../../../../tests/replies'
 
 const message = (n: number, extra: Partial<FeedbackMessage> = {}): FeedbackMessage => ({
   type: n % 2,
@@ -147,16 +148,20 @@ describe('customer-service board', () => {
     expect(api.addFeedback).toHaveBeenCalledWith({ content: '我的订单<b>何时</b>发货', type: 0 })
   })
 
-  it('a refused post shows its reason', async () => {
+  it.each([
+    ['a refusal shows its reason', refusal('留言过于频繁'), '留言过于频繁'],
+    ['a refusal without words says the post failed', refusal(''), '发送失败'],
+    ['no reply says so', noReply(), '请求失败'],
+  ])('a failed post: %s', async (_name, rejection, shown) => {
     logIn('tok')
     serve(0)
-    api.addFeedback.mockRejectedValue({ flag: false, errMsg: '留言过于频繁' })
+    api.addFeedback.mockRejectedValue(rejection)
     const m = await open()
     await settle(1200)
     await m.wrapper.get('.service__field').setValue('你好')
     await m.wrapper.get('.service__send').trigger('click')
     await settle(200)
-    expect(toasts()).toContain('留言过于频繁')
+    expect(toasts()).toContain(shown)
   })
 
   it.each([

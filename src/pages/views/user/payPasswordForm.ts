@@ -1,3 +1,4 @@
+import { refusalText } from '@/utils/refusal'
 import { encryptWithFreshKey } from '@/pages/views/user/payPasswordRoad'
 import { reportCipherFailure } from '@/pages/views/user/payPasswordStep'
 import { Tips } from '@/utils/util'
@@ -29,11 +30,6 @@ export function firstPasswordProblem(form: { payPassword: string; checkPayPasswo
   )
 }
 
-function refusalMessage(err: unknown): string {
-  const errMsg = (err as { errMsg?: unknown } | null)?.errMsg
-  return typeof errMsg === 'string' ? errMsg : ''
-}
-
 /**
  * Encrypts the digits under a fresh key and hands the cipher text to `send`;
  * answers whether the server took it. A refused key has been reported by the
@@ -52,7 +48,7 @@ export async function sendPayPassword(digits: string, send: (cipherText: string)
     await send(cipherText)
     return true
   } catch (err) {
-    const message = refusalMessage(err)
+    const message = refusalText(err, '')
     if (message) Tips({ title: message })
     return false
   }

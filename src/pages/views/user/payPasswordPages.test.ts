@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '../../../../tests/mountPage'
+import { refusal } from '../../../../tests/replies'
 import { createDecipheriv } from 'node:crypto'
 import { DEFAULT_AES_IV } from '@/config/defaults'
 
@@ -120,11 +121,11 @@ describe('pay password with SMS code', () => {
   })
 
   it.each([
-    ['with a message', { flag: false, errCode: 1, errMsg: '验证码错误' }, ['验证码错误']],
-    ['with a message and no toast of its own', { flag: false, errCode: -101, errMsg: '验证码已过期' }, ['验证码已过期']],
-    ['without one', { flag: false, errCode: 5 }, []],
-  ])("a refusal %s: the page shows only the server's words, stays open and keeps the form", async (_name, refusal, shown) => {
-    api.resetPayPassword.mockRejectedValue(refusal)
+    ['with a message', refusal('验证码错误', 1), ['验证码错误']],
+    ['with a message and no toast of its own', refusal('验证码已过期', -101), ['验证码已过期']],
+    ['without one', refusal('', 5), []],
+  ])("a refusal %s: the page shows only the server's words, stays open and keeps the form", async (_name, refused, shown) => {
+    api.resetPayPassword.mockRejectedValue(refused)
     const page = await openWithCode()
     await page.fill('123456', '654321')
     await page.submit()
@@ -177,8 +178,8 @@ describe('first pay password', () => {
   })
 
   it.each([
-    ['with a message', { flag: false, errCode: -101, errMsg: '已设置支付密码' }, ['已设置支付密码']],
-    ['without one', { flag: false, errCode: 5 }, []],
+    ['with a message', refusal('已设置支付密码', -101), ['已设置支付密码']],
+    ['without one', refusal('', 5), []],
   ])("a refusal %s: the page shows only the server's words, stays open and keeps the form", async (_name, refusal, shown) => {
     api.resetPayPasswordWithoutCode.mockRejectedValue(refusal)
     const page = await openFirst()
@@ -190,7 +191,7 @@ describe('first pay password', () => {
   })
 
   it.each([
-    ['a refused key', () => Promise.reject({ flag: false, errMsg: '系统繁忙' }), []],
+    ['a refused key', () => Promise.reject(refusal('系统繁忙')), []],
     ['a key that does not encrypt', () => Promise.resolve({ flag: true, data: 'short' }), [expect.stringContaining('支付密码加密失败')]],
   ])('%s: nothing is sent and the form stays', async (_name, reply, shown) => {
     api.getAeskey.mockImplementation(reply)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '../../../../tests/mountPage'
-import { ok } from '../../../../tests/replies'
+import { ok, refusal } from '../../../../tests/replies'
 
 const api = vi.hoisted(() => ({ recordLogList: vi.fn() }))
 
@@ -36,7 +36,7 @@ describe('red packet result', () => {
       '0.80',
     ],
     ['no amount when the server has no sign-in', () => ok({ rows: [], totalPageCount: 0 }), null],
-    ['no amount when the records are refused', () => Promise.reject({ flag: false, errMsg: '系统错误' }), null],
+    ['no amount when the records are refused', () => Promise.reject(refusal('系统错误')), null],
   ])('from the address bar, ignores the amount of the link and shows %s', async (_case, reply, shown) => {
     api.recordLogList.mockImplementation(reply)
     const { wrapper } = await mountPage(RedPackage, URL, { fromAddress: true })

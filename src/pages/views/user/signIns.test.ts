@@ -47,7 +47,7 @@ vi.mock('@/pages/commponent/redPackage.vue', () => ({
 import SignIn from './signin.vue'
 import PointSignIn from './pointSignin.vue'
 import ExchangeArea from './exchangeArea.vue'
-import { ok } from '../../../../tests/replies'
+import { ok, refusal } from '../../../../tests/replies'
 
 const toasts = () => platform.showToast.mock.calls.map((call) => (call as unknown as [{ title: string }])[0].title)
 
@@ -225,7 +225,7 @@ describe('exchange zone', () => {
     ['a band without goods', true, () => ok({ rows: [] })],
     ['a band with goods', false, () => ok({ rows: [product(1, '五十积分小物')] })],
     ['a band still loading', false, () => new Promise(() => undefined)],
-    ['a refused band', false, () => Promise.reject(new Error('请求失败'))],
+    ['a refused band', false, () => Promise.reject(refusal('系统错误'))],
   ])('%s: the empty state shown %s', async (_name, empty, reply) => {
     api.getProductList.mockImplementation(reply)
     const m = await mountPage(ExchangeArea, '/pages/views/user/pointExchange')
