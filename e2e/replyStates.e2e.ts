@@ -82,8 +82,9 @@ describe('a failed reply', () => {
     app.standIn.faults.delete(path)
     const asked = app.standIn.log.filter((e) => e.path === path).length
     await page.getByRole('button', { name: '重新加载' }).tap()
+    // The reason goes as the page asks again, before the request reaches the server.
+    await expect.poll(() => app.standIn.log.filter((e) => e.path === path).length).toBe(asked + 1)
     await expect.poll(() => page.getByText('加载失败').count()).toBe(0)
-    expect(app.standIn.log.filter((e) => e.path === path).length).toBe(asked + 1)
     expect(await page.locator('.nav-bar__text').textContent()).toBe(title)
   })
 })
