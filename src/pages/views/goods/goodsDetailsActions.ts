@@ -48,16 +48,27 @@ export function useGoodsDetails() {
   const registerUrl = ref('')
   const qrImg = ref('')
   const posterKey = ref(0)
-  const flags = reactive({ collected: false, sheet: false, posterPopup: false, posterShown: false, videoShow: false, loading: false })
+  const flags = reactive({
+    collected: false,
+    sheet: false,
+    posterPopup: false,
+    posterShown: false,
+    videoShow: false,
+    loading: false,
+    descriptionShown: false,
+  })
   const { count: cartCount, load: loadCartCount } = createCartCount()
 
   const price = computed(() => priceBlock(product.value, isPoint.value))
   const buttons = computed(() => purchaseButtons(product.value.buyType))
 
-  async function loadConfig(): Promise<void> {
+  let configReply: ReturnType<typeof userApi.getAppConfig> | null = null
+  let qrMade: Promise<void> | null = null
+
+  async function makeQr(): Promise<void> {
     let reply
     try {
-      reply = await userApi.getAppConfig()
+      reply = await (configReply ?? userApi.getAppConfig())
     } catch {
       return // without the configuration there is no invitation picture
     }
@@ -69,6 +80,16 @@ export function useGoodsDetails() {
     } catch (err) {
       console.error('goods detail: QR picture not made', err)
     }
+  }
+
+  /**
+   * The invitation picture of this load, made once and only when a poster
+   * asks for it: encoding it is long work, done behind the poster's loading box
+   * rather than while the page first shows.
+   */
+  function invitationPicture(): Promise<void> {
+    qrMade ??= makeQr()
+    return qrMade
   }
 
   async function loadRecommend(item: DetailProduct): Promise<void> {
@@ -114,11 +135,15 @@ export function useGoodsDetails() {
   /** The page's first load, for the product of `query.productId`; a product that cannot be shown leaves for the home. */
   function load(query: { productId?: string }): void {
     userInfo.value = store.state.app.userInfo ?? {}
-    // The invitation picture is for the poster, drawn only on a tap: it waits until the page has shown.
-    whenIdle(() => void loadConfig())
+    configReply = userApi.getAppConfig()
+    configReply.catch(() => undefined)
     productId.value = query.productId ?? ''
     flags.loading = true
-    setTimeout(() => (flags.loading = false), LOADING_MS)
+    setTimeout(() => {
+      flags.loading = false
+      // The description lies below the first screen: it is sanitised and drawn once the layer has lifted, in idle time.
+      whenIdle(() => (flags.descriptionShown = true))
+    }, LOADING_MS)
     loadProduct().catch(leaveForHome)
   }
 
@@ -157,7 +182,9 @@ export function useGoodsDetails() {
     showLoading({ title: '海报绘制中..' })
     posterKind.value = posterType(product.value.bonusType, isPoint.value)
     flags.posterPopup = true
-    setTimeout(() => {
+    const pictureMade = invitationPicture()
+    setTimeout(async () => {
+      await pictureMade
       hideLoading()
       if (!qrImg.value) return
       posterKey.value += 1
