@@ -51,8 +51,10 @@ interface Watch {
 
 /**
  * Starts watching for the next tap and the detail page it opens. A stage
- * counts from the frame after the one in which the page first showed it,
- * when that frame has been painted.
+ * counts when the frame in which the page first showed it has been painted:
+ * a task of the highest priority records the time once that frame's
+ * rendering is done (the next frame may wait behind long tasks that do not
+ * hide what is already on screen).
  */
 async function watchNextOpen(page: Page): Promise<void> {
   await page.evaluate((detailSelector) => {
@@ -71,17 +73,24 @@ async function watchNextOpen(page: Page): Promise<void> {
         shown: (p) => !!p.querySelector('.goods__name')?.textContent?.trim() && /\d/.test(p.querySelector('.goods__now')?.textContent ?? ''),
         seen: false,
       },
-      { key: 'gone', shown: (p) => !p.querySelector('.loading'), seen: false },
+      // The layer can only be gone once it has been drawn.
+      { key: 'gone', shown: (p) => !p.querySelector('.loading') && stages[0].seen, seen: false },
     ]
-    const frame = (now: number) => {
+    // A task of the highest priority runs as soon as the frame's rendering is done, before timers and replies.
+    const afterRendering = (key: 'drawn' | 'painted' | 'gone') => {
+      const record = () => (w[key] = performance.now())
+      const scheduler = (window as unknown as { scheduler?: { postTask(task: () => void, o: { priority: string }): Promise<void> } }).scheduler
+      if (scheduler) void scheduler.postTask(record, { priority: 'user-blocking' })
+      else setTimeout(record, 0)
+    }
+    const frame = () => {
       const p = detail()
       for (const stage of stages) {
-        if (!Number.isNaN(w[stage.key])) continue
-        if (stage.seen) w[stage.key] = now
-        // The layer can only be gone once it has been drawn.
-        else if (p && stage.shown(p) && (stage.key !== 'gone' || !Number.isNaN(w.drawn))) stage.seen = true
+        if (stage.seen || !p || !stage.shown(p)) continue
+        stage.seen = true
+        afterRendering(stage.key)
       }
-      if (stages.some((s) => Number.isNaN(w[s.key]))) requestAnimationFrame(frame)
+      if (stages.some((s) => !s.seen)) requestAnimationFrame(frame)
     }
     requestAnimationFrame(frame)
   }, DETAIL)

@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { collectionApi, productApi, userApi } from '@/api'
 import { createCartCount } from '@/components/cartCount'
-import { hideLoading, navigateTo, showLoading, showToast, switchTab, whenIdle } from '@/platform'
+import { hideLoading, navigateTo, showLoading, showToast, switchTab } from '@/platform'
 import store from '@/store'
 import type { EvaluationRecord, ProductRecord, UserInfo } from '@/types/records'
 import { parsePictureList, unescapeDescription } from '@/utils/catalogue'
@@ -55,7 +55,6 @@ export function useGoodsDetails() {
     posterShown: false,
     videoShow: false,
     loading: false,
-    descriptionShown: false,
   })
   const { count: cartCount, load: loadCartCount } = createCartCount()
 
@@ -139,11 +138,7 @@ export function useGoodsDetails() {
     configReply.catch(() => undefined)
     productId.value = query.productId ?? ''
     flags.loading = true
-    setTimeout(() => {
-      flags.loading = false
-      // The description lies below the first screen: it is sanitised and drawn once the layer has lifted, in idle time.
-      whenIdle(() => (flags.descriptionShown = true))
-    }, LOADING_MS)
+    setTimeout(() => (flags.loading = false), LOADING_MS)
     loadProduct().catch(leaveForHome)
   }
 
