@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { collectionApi, productApi, userApi } from '@/api'
 import { createCartCount } from '@/components/cartCount'
-import { hideLoading, navigateTo, showLoading, showToast, switchTab } from '@/platform'
+import { afterNextPaint, hideLoading, navigateTo, showLoading, showToast, switchTab } from '@/platform'
 import store from '@/store'
 import type { EvaluationRecord, ProductRecord, UserInfo } from '@/types/records'
 import { parsePictureList, unescapeDescription } from '@/utils/catalogue'
@@ -134,8 +134,11 @@ export function useGoodsDetails() {
   /** The page's first load, for the product of `query.productId`; a product that cannot be shown leaves for the home. */
   function load(query: { productId?: string }): void {
     userInfo.value = store.state.app.userInfo ?? {}
-    configReply = userApi.getAppConfig()
-    configReply.catch(() => undefined)
+    // Asked for once the first frame is out: only a poster needs it.
+    afterNextPaint(() => {
+      configReply = userApi.getAppConfig()
+      configReply.catch(() => undefined)
+    })
     productId.value = query.productId ?? ''
     flags.loading = true
     setTimeout(() => (flags.loading = false), LOADING_MS)
