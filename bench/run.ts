@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium, type Page } from 'playwright-core'
 import { startServer } from '../devserver/server'
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium'
-import { atLeast, atMost, between, line, median, medianLine, mostFrequent, ms } from './figures'
+import { atLeast, atMost, between, line, median, medianLine, mostFrequent, ms, type Budget } from './figures'
 import { measureGoodsOpens, type OpenFigures, type OpeningRun } from './goodsOpen'
 import { CPU_4X, LIGHTHOUSE_MOBILE, measureLoad, type InPageFigures, type LoginState, type Throttle } from './inPage'
 import { HELD_UNTIL_MS, lighthouseRun, type LighthouseFigures } from './lighthouse'
@@ -36,7 +36,7 @@ const BUDGET = {
   tbtMs: atMost(150, '150 ms'),
 }
 /** The goods detail opened from the home tab: from the tap to its page drawn, its title and price painted, its loading layer gone. */
-const OPEN_BUDGET: Record<keyof OpeningRun, Record<'drawnMs' | 'paintedMs' | 'layerGoneMs', ReturnType<typeof atMost>>> = {
+const OPEN_BUDGET: Record<keyof OpeningRun, Record<'drawnMs' | 'paintedMs' | 'layerGoneMs', Budget>> = {
   first: { drawnMs: atMost(100, '100 ms'), paintedMs: atMost(400, '400 ms'), layerGoneMs: atMost(700, '700 ms') },
   second: { drawnMs: atMost(80, '80 ms'), paintedMs: atMost(250, '250 ms'), layerGoneMs: atMost(700, '700 ms') },
 }
@@ -191,30 +191,13 @@ function printOpens(runs: OpeningRun[]): void {
     const opens: OpenFigures[] = runs.map((r) => r[which])
     const budget = OPEN_BUDGET[which]
     console.log(`${which} goods detail open`)
-    medianLine(
-      '  page drawn (its loading layer shown)',
-      opens.map((o) => o.drawnMs),
-      ms,
-      budget.drawnMs,
-    )
-    medianLine(
-      '  title and price painted under the layer',
-      opens.map((o) => o.paintedMs),
-      ms,
-      budget.paintedMs,
-    )
-    medianLine(
-      '  loading layer gone',
-      opens.map((o) => o.layerGoneMs),
-      ms,
-      budget.layerGoneMs,
-    )
-    medianLine(
-      '  long tasks in the 2 s after the tap, in all',
-      opens.map((o) => o.longTasksMs),
-      ms,
-      LONG_TASKS_AFTER_TAP,
-    )
+    const stages: [string, (o: OpenFigures) => number, Budget][] = [
+      ['  page drawn (its loading layer shown)', (o) => o.drawnMs, budget.drawnMs],
+      ['  title and price painted under the layer', (o) => o.paintedMs, budget.paintedMs],
+      ['  loading layer gone', (o) => o.layerGoneMs, budget.layerGoneMs],
+      ['  long tasks in the 2 s after the tap, in all', (o) => o.longTasksMs, LONG_TASKS_AFTER_TAP],
+    ]
+    for (const [label, pick, within] of stages) medianLine(label, opens.map(pick), ms, within)
     for (const [i, o] of opens.entries()) console.log(`    run ${i + 1}: ${tasksText(o.longTasks)}`)
   }
 }
