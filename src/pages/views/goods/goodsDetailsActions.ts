@@ -48,14 +48,7 @@ export function useGoodsDetails() {
   const registerUrl = ref('')
   const qrImg = ref('')
   const posterKey = ref(0)
-  const flags = reactive({
-    collected: false,
-    sheet: false,
-    posterPopup: false,
-    posterShown: false,
-    videoShow: false,
-    loading: false,
-  })
+  const flags = reactive({ collected: false, sheet: false, posterPopup: false, posterShown: false, videoShow: false, loading: false })
   const { count: cartCount, load: loadCartCount } = createCartCount()
 
   const price = computed(() => priceBlock(product.value, isPoint.value))
