@@ -5,6 +5,11 @@ export const median = (values: number[]): number => {
   return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN
 }
 
+export const minimum = (values: number[]): number => {
+  const finite = values.filter((v) => Number.isFinite(v))
+  return finite.length ? Math.min(...finite) : NaN
+}
+
 /** The value that occurs most often (for texts such as an element's selector); the first on a tie. */
 export function mostFrequent(values: string[]): string {
   const counts = new Map<string, number>()
@@ -22,11 +27,18 @@ export interface Budget {
 }
 
 export const atMost = (limit: number, text: string): Budget => ({ text: `≤ ${text}`, within: (v) => v <= limit })
+export const between = (low: number, high: number, text: string): Budget => ({ text, within: (v) => v >= low && v <= high })
 export const atLeast = (limit: number, text: string): Budget => ({ text: `≥ ${text}`, within: (v) => v >= limit })
 
 export function line(label: string, value: string, budget?: Budget, raw?: number): void {
   const verdict = budget && raw !== undefined ? `  (budget ${budget.text}: ${budget.within(raw) ? 'within' : 'OVER'})` : ''
-  console.log(`${label.padEnd(48)} ${value.padStart(10)}${verdict}`)
+  console.log(`${label.padEnd(48)} ${value.padStart(20)}${verdict}`)
 }
 
 export const ms = (value: number) => `${value.toFixed(0)} ms`
+
+/** The median of the runs against the budget, with their minimum beside it. */
+export function medianLine(label: string, values: number[], format: (v: number) => string, budget?: Budget): void {
+  const mid = median(values)
+  line(label, `${format(mid)} (min ${format(minimum(values))})`, budget, mid)
+}

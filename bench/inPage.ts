@@ -36,6 +36,16 @@ export interface InPageFigures {
   lcpElement: string
   cls: number
   largestShift: string
+  /** The tasks over 50 ms that ran in the second after the splash screen closed, longest first. */
+  longTasksAfterSplash: number[]
+}
+
+/** The second after the splash screen closes, when a member starts to tap. */
+const AFTER_SPLASH_MS = 1000
+
+interface LongTask {
+  start: number
+  duration: number
 }
 
 const HOME = 'section.page[data-route="pages/views/tabBar/home"] .home__header'
@@ -44,7 +54,17 @@ const HOME = 'section.page[data-route="pages/views/tabBar/home"] .home__header'
 const PROBE = `
 ${WEB_VITALS}
 (() => {
-  const v = (window.__vitals = { fcp: NaN, lcp: NaN, lcpElement: '', cls: 0, largestShift: '', homeVisible: NaN })
+  const v = (window.__vitals = { fcp: NaN, lcp: NaN, lcpElement: '', cls: 0, largestShift: '', homeVisible: NaN, splashGone: NaN, longTasks: [] })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) v.longTasks.push({ start: e.startTime, duration: e.duration })
+  }).observe({ type: 'longtask', buffered: true })
+  let splashShown = false
+  new MutationObserver((_, observer) => {
+    if (document.getElementById('splash')) return void (splashShown = true)
+    if (!splashShown) return
+    v.splashGone = performance.now()
+    observer.disconnect()
+  }).observe(document, { childList: true, subtree: true })
   const all = { reportAllChanges: true }
   webVitals.onFCP((m) => (v.fcp = m.value), all)
   webVitals.onLCP((m) => { v.lcp = m.value; v.lcpElement = m.attribution.target || '' }, all)
@@ -59,7 +79,7 @@ ${WEB_VITALS}
 })()
 `
 
-async function throttle(cdp: CDPSession, t: Throttle): Promise<void> {
+export async function throttle(cdp: CDPSession, t: Throttle): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: t.cpu })
   if (!t.network) return
   await cdp.send('Network.enable')
@@ -101,6 +121,10 @@ export async function measureLoad(browser: Browser, url: string, t: Throttle, lo
     await page.waitForFunction(() => !document.getElementById('splash'), undefined, { timeout: 30000 })
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(500)
+    await page.waitForFunction(
+      (ms) => performance.now() > (window as unknown as { __vitals: { splashGone: number } }).__vitals.splashGone + ms,
+      AFTER_SPLASH_MS,
+    )
     const onHome = await page.evaluate((sel) => !!document.querySelector(sel), HOME)
     if (onHome) await page.waitForFunction(() => Number.isFinite((window as unknown as { __vitals: { homeVisible: number } }).__vitals.homeVisible))
     // web-vitals reports its final CLS and LCP when the page is hidden.
@@ -108,7 +132,8 @@ export async function measureLoad(browser: Browser, url: string, t: Throttle, lo
       Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true })
       document.dispatchEvent(new Event('visibilitychange'))
     })
-    const v = await page.evaluate(() => (window as unknown as { __vitals: Record<string, number | string> }).__vitals)
+    const v = await page.evaluate(() => (window as unknown as { __vitals: Record<string, number | string> & { longTasks: LongTask[] } }).__vitals)
+    const gone = Number(v.splashGone)
     return {
       homeVisibleMs: onHome ? Number(v.homeVisible) : NaN,
       fcpMs: Number(v.fcp),
@@ -116,6 +141,10 @@ export async function measureLoad(browser: Browser, url: string, t: Throttle, lo
       lcpElement: String(v.lcpElement),
       cls: Number(v.cls),
       largestShift: String(v.largestShift),
+      longTasksAfterSplash: v.longTasks
+        .filter((t) => t.start + t.duration > gone && t.start < gone + AFTER_SPLASH_MS)
+        .map((t) => t.duration)
+        .sort((a, b) => b - a),
     }
   } finally {
     await context.close()

@@ -12,7 +12,19 @@ import type { LoginState } from './inPage'
  * 4G and a 4× slower CPU) against one route of the served client, in a fresh
  * Chromium each run (a cold cache). The sandbox is off, as Playwright has it,
  * since CI runs as root.
+ *
+ * Every route opens behind the splash screen, which the client closes 3000 ms
+ * after launch; left to itself Lighthouse may end its trace on the bare splash
+ * and score that. The trace is held past the second after the splash has
+ * gone, and a run whose trace still ended before then is run again.
  */
+
+const SPLASH_MS = 3000
+/** The trace must reach this far to hold the splash closing and the second after it. */
+export const HELD_UNTIL_MS = SPLASH_MS + 1000
+/** Load happens long before the splash closes: this pause after it takes the trace past `HELD_UNTIL_MS`. */
+const PAUSE_AFTER_LOAD_MS = HELD_UNTIL_MS + 500
+const ATTEMPTS = 3
 
 export interface LighthouseFigures {
   performance: number
@@ -20,6 +32,8 @@ export interface LighthouseFigures {
   lcpMs: number
   tbtMs: number
   cls: number
+  /** When the trace ended, from navigation start. */
+  traceEndMs: number
   /** Accessibility audits that failed, by id. */
   failedAccessibility: string[]
 }
@@ -79,6 +93,11 @@ function failingNodes(details: unknown): string[] {
     .slice(0, 4)
 }
 
+function traceEnd(details: unknown): number {
+  const items = (details as { items?: { observedTraceEnd?: number }[] } | undefined)?.items ?? []
+  return items[0]?.observedTraceEnd ?? NaN
+}
+
 /** Puts the login state into the origin's storage from a page that loads none of the client (so its cache stays cold). */
 async function seedLogin(port: number, origin: string, login: LoginState): Promise<void> {
   const browser = await playwright.connectOverCDP(`http://127.0.0.1:${port}`)
@@ -98,8 +117,15 @@ async function seedLogin(port: number, origin: string, login: LoginState): Promi
   }
 }
 
-/** One Lighthouse run; with a login state, the storage is kept as seeded rather than cleared. */
+/** One Lighthouse run whose trace held past the splash (or the last of `ATTEMPTS` that did not). */
 export async function lighthouseRun(url: string, login?: LoginState): Promise<LighthouseFigures> {
+  let figures = await oneRun(url, login)
+  for (let attempt = 1; attempt < ATTEMPTS && !(figures.traceEndMs >= HELD_UNTIL_MS); attempt += 1) figures = await oneRun(url, login)
+  return figures
+}
+
+/** With a login state, the storage is kept as seeded rather than cleared. */
+async function oneRun(url: string, login?: LoginState): Promise<LighthouseFigures> {
   const chromium = await launchChromium()
   try {
     if (login) await seedLogin(chromium.port, url, login)
@@ -109,6 +135,7 @@ export async function lighthouseRun(url: string, login?: LoginState): Promise<Li
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility'],
       disableStorageReset: !!login,
+      pauseAfterLoadMs: PAUSE_AFTER_LOAD_MS,
     })
     if (!result) throw new Error('Lighthouse gave no result')
     const { categories, audits } = result.lhr
@@ -118,6 +145,7 @@ export async function lighthouseRun(url: string, login?: LoginState): Promise<Li
       lcpMs: audits['largest-contentful-paint']?.numericValue ?? NaN,
       tbtMs: audits['total-blocking-time']?.numericValue ?? NaN,
       cls: audits['cumulative-layout-shift']?.numericValue ?? NaN,
+      traceEndMs: traceEnd(audits.metrics?.details),
       failedAccessibility: Object.values(audits)
         .filter((a) => a.score === 0 && result.lhr.categories.accessibility?.auditRefs.some((r) => r.id === a.id && r.weight > 0))
         .map((a) => `${a.id} (${failingNodes(a.details).join('; ')})`),

@@ -4,17 +4,20 @@ import { fileURLToPath } from 'node:url'
 import { chromium, type Page } from 'playwright-core'
 import { startServer } from '../devserver/server'
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium'
-import { atLeast, atMost, line, median, mostFrequent, ms } from './figures'
+import { atLeast, atMost, between, line, median, medianLine, mostFrequent, ms, type Budget } from './figures'
+import { measureGoodsOpens, type OpenFigures, type OpeningRun } from './goodsOpen'
 import { CPU_4X, LIGHTHOUSE_MOBILE, measureLoad, type InPageFigures, type LoginState, type Throttle } from './inPage'
-import { lighthouseRun, type LighthouseFigures } from './lighthouse'
+import { HELD_UNTIL_MS, lighthouseRun, type LighthouseFigures } from './lighthouse'
 import { chunkSizes, kb } from './sizes'
 
 /**
  * `npm run bench`: sizes of what the client downloads; in Chromium, when the
  * home becomes visible, how fast a pushed page paints and how much heap ten
  * stacked pages hold; then, on the four main screens, Lighthouse's mobile
- * figures beside those the page itself reports (web-vitals). Every timing and
- * Lighthouse figure is the median of three runs, printed against its budget;
+ * figures beside those the page itself reports (web-vitals); and the first
+ * and second goods detail opened from the home tab. Every timing and
+ * Lighthouse figure is the median of five runs, printed against its budget
+ * with the runs' minimum beside it (a loaded machine only ever adds time);
  * the bench fails nothing.
  */
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -23,14 +26,22 @@ const DIST = join(ROOT, 'dist-bench')
 const PROBE_DIST = join(ROOT, 'dist-bench-probe')
 const BUDGET = {
   homeInitial: atMost(80 * 1024, '80.0 KB'),
-  homeVisibleMs: atMost(3100, '3100 ms'),
+  homeVisibleMs: between(3000, 3250, '3000–3250 ms'),
+  longTasksAfterSplashMs: atMost(50, '50 ms'),
   pushPaintMs: atMost(100, '100 ms'),
   heapMb: atMost(40, '40 MB'),
   score: atLeast(95, '95'),
   lcpMs: atMost(2500, '2500 ms'),
   cls: atMost(0.02, '0.020'),
+  tbtMs: atMost(150, '150 ms'),
 }
-const RUNS = 3
+/** The goods detail opened from the home tab: from the tap to its page drawn, its title and price painted, its loading layer gone. */
+const OPEN_BUDGET: Record<keyof OpeningRun, Record<'drawnMs' | 'paintedMs' | 'layerGoneMs', Budget>> = {
+  first: { drawnMs: atMost(100, '100 ms'), paintedMs: atMost(400, '400 ms'), layerGoneMs: atMost(700, '700 ms') },
+  second: { drawnMs: atMost(80, '80 ms'), paintedMs: atMost(250, '250 ms'), layerGoneMs: atMost(700, '700 ms') },
+}
+const LONG_TASKS_AFTER_TAP = atMost(150, '150 ms')
+const RUNS = 5
 const PUSHES = 20
 
 /** The four main screens; the last two with the demo member logged in. */
@@ -119,8 +130,17 @@ async function repeat<T>(run: () => Promise<T>): Promise<T[]> {
 }
 
 function printInPage(runs: InPageFigures[]): void {
-  line('  in the page: first contentful paint', ms(median(runs.map((r) => r.fcpMs))))
-  line('  in the page: largest contentful paint', ms(median(runs.map((r) => r.lcpMs))), BUDGET.lcpMs, median(runs.map((r) => r.lcpMs)))
+  medianLine(
+    '  in the page: first contentful paint',
+    runs.map((r) => r.fcpMs),
+    ms,
+  )
+  medianLine(
+    '  in the page: largest contentful paint',
+    runs.map((r) => r.lcpMs),
+    ms,
+    BUDGET.lcpMs,
+  )
   console.log(`    its element: ${mostFrequent(runs.map((r) => r.lcpElement)) || 'none reported'}`)
   const cls = median(runs.map((r) => r.cls))
   line('  in the page: cumulative layout shift', cls.toFixed(3), BUDGET.cls, cls)
@@ -128,34 +148,58 @@ function printInPage(runs: InPageFigures[]): void {
 }
 
 function printLighthouse(runs: LighthouseFigures[]): void {
-  const figure = (pick: (r: LighthouseFigures) => number) => median(runs.map(pick))
-  line(
+  const held = runs.filter((r) => r.traceEndMs >= HELD_UNTIL_MS).length
+  console.log(`  Lighthouse traces held past the splash: ${held} of ${runs.length}`)
+  medianLine(
     '  Lighthouse performance score',
-    String(figure((r) => r.performance)),
+    runs.map((r) => r.performance),
+    String,
     BUDGET.score,
-    figure((r) => r.performance),
   )
-  line(
+  medianLine(
     '  Lighthouse accessibility score',
-    String(figure((r) => r.accessibility)),
+    runs.map((r) => r.accessibility),
+    String,
     BUDGET.score,
-    figure((r) => r.accessibility),
   )
   const failed = [...new Set(runs.flatMap((r) => r.failedAccessibility))]
   if (failed.length) console.log(`    failed accessibility audits: ${failed.join(', ')}`)
-  line(
+  medianLine(
     '  Lighthouse largest contentful paint',
-    ms(figure((r) => r.lcpMs)),
+    runs.map((r) => r.lcpMs),
+    ms,
     BUDGET.lcpMs,
-    figure((r) => r.lcpMs),
   )
-  line('  Lighthouse total blocking time', ms(figure((r) => r.tbtMs)))
-  line(
+  medianLine(
+    '  Lighthouse total blocking time',
+    runs.map((r) => r.tbtMs),
+    ms,
+    BUDGET.tbtMs,
+  )
+  medianLine(
     '  Lighthouse cumulative layout shift',
-    figure((r) => r.cls).toFixed(3),
+    runs.map((r) => r.cls),
+    (v) => v.toFixed(3),
     BUDGET.cls,
-    figure((r) => r.cls),
   )
+}
+
+const tasksText = (tasks: number[]) => (tasks.length ? tasks.map((t) => t.toFixed(0)).join(', ') + ' ms' : 'none')
+
+function printOpens(runs: OpeningRun[]): void {
+  for (const which of ['first', 'second'] as const) {
+    const opens: OpenFigures[] = runs.map((r) => r[which])
+    const budget = OPEN_BUDGET[which]
+    console.log(`${which} goods detail open`)
+    const stages: [string, (o: OpenFigures) => number, Budget][] = [
+      ['  page drawn (its loading layer shown)', (o) => o.drawnMs, budget.drawnMs],
+      ['  title and price painted under the layer', (o) => o.paintedMs, budget.paintedMs],
+      ['  loading layer gone', (o) => o.layerGoneMs, budget.layerGoneMs],
+      ['  long tasks in the 2 s after the tap, in all', (o) => o.longTasksMs, LONG_TASKS_AFTER_TAP],
+    ]
+    for (const [label, pick, within] of stages) medianLine(label, opens.map(pick), ms, within)
+    for (const [i, o] of opens.entries()) console.log(`    run ${i + 1}: ${tasksText(o.longTasks)}`)
+  }
 }
 
 async function main(): Promise<void> {
@@ -186,9 +230,19 @@ async function main(): Promise<void> {
     for (const t of [CPU_4X, LIGHTHOUSE_MOBILE]) {
       const runs = await repeat(() => measureLoad(browser, server.url, t))
       homeLoads.set(t, runs)
-      const visible = median(runs.map((r) => r.homeVisibleMs))
-      line(`  ${t.name}`, ms(visible), BUDGET.homeVisibleMs, visible)
+      medianLine(
+        `  ${t.name}`,
+        runs.map((r) => r.homeVisibleMs),
+        ms,
+        BUDGET.homeVisibleMs,
+      )
+      const longest = runs.map((r) => r.longTasksAfterSplash[0] ?? 0)
+      medianLine('    longest task in the second after the splash', longest, ms, BUDGET.longTasksAfterSplashMs)
+      for (const [i, r] of runs.entries()) console.log(`      run ${i + 1}: ${tasksText(r.longTasksAfterSplash)}`)
     }
+
+    console.log(`\nGoods detail opened from the home tab, a second after the splash (CPU 4× slower; from the tap, medians of ${RUNS})`)
+    printOpens(await repeat(() => measureGoodsOpens(browser, server.url)))
 
     // The stacked pages include some that need a login.
     const probeLogin = await demoLogin(probeServer.url)

@@ -186,6 +186,22 @@ describe('goods detail', () => {
     expect(await description.innerHTML()).not.toMatch(/<script|onerror/)
   })
 
+  it("shows the video's length, which the video's header gives without the rest of the file", async () => {
+    await openDetail(1)
+    await expect.poll(() => detail().locator('.swipers__video').innerText()).toBe("0'06'")
+    const fromHeader = await app.page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const probe = document.createElement('video')
+          probe.preload = 'metadata'
+          probe.muted = true
+          probe.onloadedmetadata = () => resolve(probe.duration)
+          probe.src = '/static/demo/p01.webm'
+        }),
+    )
+    expect(fromHeader).toBeCloseTo(6.03, 1)
+  })
+
   it('plays the product video over the page and closes it with a tap on the mask', async () => {
     await openDetail(1)
     const button = detail().locator('.swipers__video')

@@ -18,7 +18,8 @@ app.config.globalProperties.$util = util
 app.config.errorHandler = (err, _instance, info) => {
   console.error(`unhandled error (${info})`, err)
 }
-app.mount('#app')
+// The code has been evaluated in this task; the first screen is built in the next, so that neither holds the main thread long.
+setTimeout(() => app.mount('#app'), 0)
 
 if (import.meta.env.VITE_EXPOSE_PLATFORM) {
   // Browser tests drive the page stack directly, and make server calls as a page would.

@@ -18,4 +18,4 @@ export { openExternal, openPaymentLink, isWebAddress, isPaymentLink, type OpenOu
 /** The QR encoder, loaded on first use: only the share screens need it. */
 export const loadQrEncoder = () => import('./qrcode')
 export { CLOSING_OVERLAY } from './overlay'
-export { whenIdle } from './idle'
+export { afterNextPaint, whenIdle } from './idle'

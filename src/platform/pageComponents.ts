@@ -21,7 +21,11 @@ export function prefetchPage(path: string): void {
   const loader = modules[`../${path}.vue`]
   if (!loader) return
   prefetched.add(path)
-  loader().catch(() => prefetched.delete(path))
+  loader().then(
+    // Once here, the page's first opening builds it at once, in the task of the tap.
+    (module) => cache.has(path) || cache.set(path, (module as { default: Component }).default),
+    () => prefetched.delete(path),
+  )
 }
 
 export function pageComponent(path: string): Component {

@@ -1,6 +1,6 @@
 import { LEADS_TO } from '@/config/leadsTo'
 import { preloadModal } from './dialogs'
-import { whenIdle } from './idle'
+import { inIdleSlices, whenIdle } from './idle'
 import { prefetchPage } from './pageComponents'
 
 /**
@@ -31,19 +31,19 @@ let warmedUp = false
 /**
  * Once the page and its pictures have loaded, fetches in idle time the
  * code of the pages this screen leads to, and the first time that of the modal
- * and the action sheet, so that they are at hand off line too.
+ * and the action sheet, so that they are at hand off line too. The pages come
+ * first: a member is likelier to open one of them than a dialog.
  */
 export function prefetchLeadsOf(path: string): void {
   const leads = LEADS_TO[path] ?? []
   if (!leads.length && warmedUp) return
   const start = () =>
     whenQuiet(() => {
-      if (!warmedUp) {
-        preloadModal()
-        import('./ActionSheetHost.vue').catch(() => undefined)
-      }
+      const steps = leads.map((lead) => () => prefetchPage(lead))
+      if (!warmedUp) steps.push(preloadModal, () => void import('./ActionSheetHost.vue').catch(() => undefined))
       warmedUp = true
-      leads.forEach(prefetchPage)
+      // One fetch after another, in short slices: a member's tap meanwhile is not held up.
+      inIdleSlices(steps)
     })
   const afterLoad = () => setTimeout(start, Math.max(0, NOT_BEFORE_MS - performance.now()))
   if (document.readyState === 'complete') afterLoad()

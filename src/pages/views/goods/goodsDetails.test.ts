@@ -39,8 +39,9 @@ vi.mock('@/platform', async (original) => ({
   showToast: (o: { title: string }) => ui.toast(o.title),
   switchTab: (o: { url: string }) => ui.switchTab(o.url),
   navigateTo: (o: { url: string }) => ui.navigateTo(o.url),
-  // What waits for an idle moment runs at once: no test waits on the browser's idle time.
+  // What waits for an idle moment or a painted frame runs at once: no test waits on the browser's timing.
   whenIdle: (work: () => void) => work(),
+  afterNextPaint: (work: () => void) => work(),
 }))
 vi.mock('@/platform/video', async (original) => ({ ...(await original<object>()), videoDuration: () => Promise.reject(new Error('no video in tests')) }))
 
@@ -127,8 +128,23 @@ describe('goods detail: loading', () => {
     expect(api.getReplyList).toHaveBeenCalledWith({ pageSize: 10, currentPageNo: 1, productId: '1' })
     expect(wrapper.findAll('.swipers__picture').map((img) => img.attributes('src'))).toEqual(['/static/demo/p01.webp', '/static/demo/p01-2.webp'])
     expect(wrapper.text()).toContain('用户评价(2)')
-    expect(wrapper.getComponent(RichText).props('html')).toBe('<p>果肉饱满</p>')
     wrapper.unmount()
+  })
+
+  it('draws the description below the first screen once the loading layer has lifted', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      const { wrapper } = await open()
+      expect(wrapper.find('.loading').exists()).toBe(true)
+      expect(wrapper.findComponent(RichText).exists()).toBe(false)
+      vi.advanceTimersByTime(600)
+      await vi.waitFor(() => expect(wrapper.findComponent(RichText).exists()).toBe(true))
+      expect(wrapper.find('.loading').exists()).toBe(false)
+      expect(wrapper.getComponent(RichText).props('html')).toBe('<p>果肉饱满</p>')
+      wrapper.unmount()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it.each([
@@ -280,13 +296,19 @@ describe('goods detail: share poster', () => {
   it("draws a fresh poster of the product's type with the invitation picture", async () => {
     login()
     const { wrapper } = await open()
-    expect(qr.invitationQr).toHaveBeenCalledWith('https://reg.example/?a=1&rec_code=VT8800')
+    expect(api.getAppConfig).toHaveBeenCalledTimes(1)
+    // Encoding the picture is long work: it waits until a poster asks for it.
+    expect(qr.invitationQr).not.toHaveBeenCalled()
     await share(wrapper)
+    expect(qr.invitationQr).toHaveBeenCalledWith('https://reg.example/?a=1&rec_code=VT8800')
     const stub = document.querySelector<HTMLElement>('.poster-stub')
     expect(stub?.dataset).toMatchObject({ type: 'common', qr: 'blob:qr' })
     stub!.click()
     await flushPromises()
     await vi.waitFor(() => expect(document.querySelector<HTMLElement>('.goods__poster')?.style.display).toBe('none'))
+    await share(wrapper)
+    expect(document.querySelector<HTMLElement>('.poster-stub')?.dataset.qr).toBe('blob:qr')
+    expect(qr.invitationQr).toHaveBeenCalledTimes(1)
   })
 
   it('opens an empty popup while there is no invitation picture', async () => {

@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { collectionApi, productApi, userApi } from '@/api'
 import { createCartCount } from '@/components/cartCount'
-import { hideLoading, navigateTo, showLoading, showToast, switchTab, whenIdle } from '@/platform'
+import { afterNextPaint, hideLoading, navigateTo, showLoading, showToast, switchTab } from '@/platform'
 import store from '@/store'
 import type { EvaluationRecord, ProductRecord, UserInfo } from '@/types/records'
 import { parsePictureList, UnreadablePictureList, unescapeDescription } from '@/utils/catalogue'
@@ -55,10 +55,13 @@ export function useGoodsDetails() {
   const price = computed(() => priceBlock(product.value, isPoint.value))
   const buttons = computed(() => purchaseButtons(product.value.buyType))
 
-  async function loadConfig(): Promise<void> {
+  let configReply: ReturnType<typeof userApi.getAppConfig> | null = null
+  let qrMade: Promise<void> | null = null
+
+  async function makeQr(): Promise<void> {
     let reply
     try {
-      reply = await userApi.getAppConfig()
+      reply = await (configReply ?? userApi.getAppConfig())
     } catch {
       return // without the configuration there is no invitation picture
     }
@@ -70,6 +73,16 @@ export function useGoodsDetails() {
     } catch (err) {
       console.error('goods detail: QR picture not made', err)
     }
+  }
+
+  /**
+   * The invitation picture of this load, made once and only when a poster
+   * asks for it: encoding it is long work, done behind the poster's loading box
+   * rather than while the page first shows.
+   */
+  function invitationPicture(): Promise<void> {
+    qrMade ??= makeQr()
+    return qrMade
   }
 
   async function loadRecommend(item: DetailProduct): Promise<void> {
@@ -117,8 +130,11 @@ export function useGoodsDetails() {
   /** The page's first load, for the product of `query.productId`; a product that cannot be shown leaves for the home. */
   function load(query: { productId?: string }): void {
     userInfo.value = store.state.app.userInfo ?? {}
-    // The invitation picture is for the poster, drawn only on a tap: it waits until the page has shown.
-    whenIdle(() => void loadConfig())
+    // Asked for once the first frame is out: only a poster needs it.
+    afterNextPaint(() => {
+      configReply = userApi.getAppConfig()
+      configReply.catch(() => undefined)
+    })
     productId.value = query.productId ?? ''
     flags.loading = true
     setTimeout(() => (flags.loading = false), LOADING_MS)
@@ -164,7 +180,9 @@ export function useGoodsDetails() {
     showLoading({ title: '海报绘制中..' })
     posterKind.value = posterType(product.value.bonusType, isPoint.value)
     flags.posterPopup = true
-    setTimeout(() => {
+    const pictureMade = invitationPicture()
+    setTimeout(async () => {
+      await pictureMade
       hideLoading()
       if (!qrImg.value) return
       posterKey.value += 1
