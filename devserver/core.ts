@@ -7,13 +7,18 @@ import type { OpContext } from './ops/types'
 import { acceptsGzip } from './gzip'
 import { poisoned } from './poison'
 import { applyGuards } from './guards'
+import { maskFields } from './secrets'
 
 /**
  * The stand-in for the mall's REST server: operations under the API base,
  * a request log, a reset, and per-operation fault switches for tests.
  */
-/** "poison": the operation answers, its lists and fields spoilt (see poison.ts). */
-export type FaultKind = 'refuse' | 'minus101' | 'missingOpenid' | 'expired' | 'http500' | 'notJson' | 'empty' | 'delay' | 'drop' | 'poison'
+/**
+ * "http500": a crashed server's failure envelope with status 500; "http500ok": status 500 around an
+ * envelope that says success, which the client takes as success. "poison": the operation answers, its
+ * lists and fields spoilt (see poison.ts).
+ */
+export type FaultKind = 'refuse' | 'minus101' | 'missingOpenid' | 'expired' | 'http500' | 'http500ok' | 'notJson' | 'empty' | 'delay' | 'drop' | 'poison'
 
 export interface Fault {
   kind: FaultKind
@@ -91,6 +96,8 @@ function sendJson(res: ServerResponse, value: unknown, status = 200): void {
   send(res, status, JSON.stringify(value))
 }
 
+const SERVER_ERROR = '服务器错误'
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 export function createStandIn(): StandIn {
@@ -112,7 +119,7 @@ export function createStandIn(): StandIn {
         method: req.method ?? 'GET',
         path,
         accessToken: token || null,
-        fields,
+        fields: maskFields(fields, operations[path]?.secrets),
         files: Object.keys(files),
       })
 
@@ -131,6 +138,8 @@ export function createStandIn(): StandIn {
           case 'expired':
             return sendJson(res, LOGIN_EXPIRED())
           case 'http500':
+            return sendJson(res, fail(SERVER_ERROR, 500), 500)
+          case 'http500ok':
             return sendJson(res, ok(null), 500)
           case 'notJson':
             return send(res, 200, '<html>Bad gateway</html>', 'text/html')
@@ -161,7 +170,7 @@ export function createStandIn(): StandIn {
       } catch (err) {
         if (err instanceof Refusal) return sendJson(res, fail(err.message, err.code))
         console.error(`stand-in: ${path} failed`, err)
-        sendJson(res, fail('服务器内部错误'), 500)
+        sendJson(res, fail(SERVER_ERROR, 500), 500)
       }
     },
     handleUpload(res, name) {

@@ -2,6 +2,7 @@ import { createDecipheriv, randomInt } from 'node:crypto'
 import { DEFAULT_AES_IV } from '../src/config/defaults'
 import type { ServerState } from './state'
 import type { Member } from './ops/types'
+import { passwordMatches } from './secrets'
 
 /**
  * The server side of the pay-password encryption: a fresh key per use,
@@ -40,7 +41,7 @@ export function decryptPayPassword(state: ServerState, member: Member, cipherTex
 
 /** Whether the encrypted text is the member's pay password. */
 export function payPasswordMatches(state: ServerState, member: Member, cipherText: string | undefined): boolean {
-  return !!member.payPassword && decryptPayPassword(state, member, cipherText) === member.payPassword
+  return passwordMatches(member.payPassword, decryptPayPassword(state, member, cipherText))
 }
 
 /** How long a passed pay-password check lets one protected change through. */

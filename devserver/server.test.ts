@@ -44,7 +44,8 @@ describe('stand-in server', () => {
   })
 
   it.each([
-    ['http500', 500, (t: string) => expect(JSON.parse(t).flag).toBe(true)],
+    ['http500', 500, (t: string) => expect(JSON.parse(t)).toMatchObject({ flag: false, errCode: 500, errMsg: '服务器错误' })],
+    ['http500ok', 500, (t: string) => expect(JSON.parse(t).flag).toBe(true)],
     ['notJson', 200, (t: string) => expect(() => JSON.parse(t)).toThrow()],
     ['minus101', 200, (t: string) => expect(JSON.parse(t).errCode).toBe(-101)],
     ['missingOpenid', 200, (t: string) => expect(JSON.parse(t).errCode).toBe(1299)],
@@ -83,6 +84,48 @@ describe('stand-in server', () => {
     expect((await fetch(`${server.url}web/pay.html`)).status).toBe(404)
     expect((await fetch(`${web.origin}/api/getAppConfig`, { method: 'POST' })).status).toBe(404)
     expect((await fetch(`${server.webUrl}..%2f..%2fpackage.json`)).status).toBe(404)
+  })
+
+  describe('control routes', () => {
+    const control = (path: string, init: { method?: string; type?: string; origin?: string; body?: string }) =>
+      fetch(`${server.url}__standin/${path}`, {
+        method: init.method ?? 'POST',
+        headers: { ...(init.type ? { 'content-type': init.type } : {}), ...(init.origin ? { origin: init.origin } : {}) },
+        body: init.body,
+      })
+    const expiredForAll = JSON.stringify({ path: '*', kind: 'expired' })
+
+    it.each<[string, { type?: string; origin?: string }]>([
+      ['a form post of another site', { type: 'application/x-www-form-urlencoded', origin: 'https://elsewhere.test' }],
+      ["a text post (a page's no-cors request)", { type: 'text/plain;charset=UTF-8', origin: 'https://elsewhere.test' }],
+      ['a post without a type', {}],
+      ['JSON from another site', { type: 'application/json', origin: 'https://elsewhere.test' }],
+      ['JSON from a sandboxed page', { type: 'application/json', origin: 'null' }],
+      ["JSON from the operator's web site", { type: 'application/json', origin: 'web' }],
+    ])('refuses %s with 403 and switches nothing', async (_name, init) => {
+      const origin = init.origin === 'web' ? new URL(server.webUrl).origin : init.origin
+      const res = await control('fault', { ...init, origin, body: expiredForAll })
+      expect(res.status).toBe(403)
+      expect(server.standIn.faults.size).toBe(0)
+      expect((await post('getAppConfig', '')).status).toBe(200)
+    })
+
+    it.each([
+      ['a tool (no origin)', () => undefined],
+      ['the client itself', () => new URL(server.url).origin],
+      ['the client under the name localhost', () => `http://localhost:${new URL(server.url).port}`],
+    ])('takes JSON from %s', async (_name, originOf) => {
+      const from = originOf()
+      expect((await control('fault', { type: 'application/json', origin: from, body: expiredForAll })).status).toBe(200)
+      expect(server.standIn.faults.get('*')).toMatchObject({ kind: 'expired' })
+      expect((await (await control('log', { method: 'GET', type: 'application/json', origin: from })).json()).length).toBe(0)
+    })
+
+    it.each(['reset', 'log', 'state'])('refuses %s to a request that is no JSON', async (path) => {
+      await post('getAppConfig', '')
+      expect((await control(path, { method: path === 'reset' ? 'POST' : 'GET' })).status).toBe(403)
+      expect(server.standIn.log).toHaveLength(1)
+    })
   })
 
   it('serves no file outside the built client', async () => {

@@ -8,6 +8,7 @@ import type { ViteDevServer } from 'vite'
 import { createStandIn, type StandIn } from './core'
 import { WEB_SITE_PORT_OFFSET } from '../src/config/defaults'
 import { acceptsGzip } from './gzip'
+import { controlAllowed, ownOrigins } from './controlAccess'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const API = '/api/'
@@ -96,6 +97,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     vite = await createVite({ root: ROOT, server: { middlewareMode: true }, appType: 'spa' })
   }
 
+  const host = options.host ?? '127.0.0.1'
   const server = createServer((req, res) => {
     for (const [name, value] of Object.entries(NO_FRAMING)) res.setHeader(name, value)
     const path = (req.url ?? '/').split('?')[0]
@@ -112,7 +114,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     if (path.startsWith(API)) return void standIn.handleApi(req, res, decoded.slice(API.length)).catch(fail)
     if (path.startsWith(UPLOADS)) return standIn.handleUpload(res, decoded.slice(UPLOADS.length))
-    if (path.startsWith(CONTROL)) return void standIn.handleControl(req, res, path.slice(CONTROL.length)).catch(fail)
+    if (path.startsWith(CONTROL)) {
+      if (!controlAllowed(req.headers, ownOrigins(host, req.socket.localPort ?? 0, req.headers))) {
+        res.writeHead(403, { 'content-type': 'application/json; charset=utf-8' })
+        return void res.end(JSON.stringify({ ok: false, error: 'control routes take JSON requests from the client only' }))
+      }
+      return void standIn.handleControl(req, res, path.slice(CONTROL.length)).catch(fail)
+    }
     if (vite) return vite.middlewares(req, res)
     serveFile(req, res, staticFile(distDir, decoded === '/' ? '/index.html' : decoded))
   })
@@ -123,7 +131,6 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     serveFile(req, res, decoded?.startsWith(WEB) ? staticFile(WEB_ROOT, decoded.slice(WEB.length - 1)) : null)
   })
 
-  const host = options.host ?? '127.0.0.1'
   const port = await listenPair(server, webServer, options.port ?? 0, host)
   return {
     url: `http://${host}:${port}/`,

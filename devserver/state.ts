@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url'
 import { join } from 'node:path'
 import { emptyKept, type Db, type Kept } from './models/db'
 import { now as serverTime } from './ops/helpers'
+import { sealSecrets } from './models/secretsAtRest'
 
 /**
  * The stand-in server's state: in memory, seeded from the JSON files in
@@ -62,7 +63,7 @@ export interface ServerState extends Kept {
 
 export function freshState(): ServerState {
   return {
-    data: readFixtures(),
+    data: sealSecrets(readFixtures()),
     sessions: new Map(),
     aesKeys: new Map(),
     ...emptyKept(),

@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { decryptPayPassword } from '../devserver/payPassword'
+import { MASKED_PASSWORD, passwordMatches } from '../devserver/secrets'
 import { useApp } from './harness'
 import { lookAt } from './look'
+import { typeOnKeypad } from './keypad'
 
 const app = useApp()
 
@@ -56,7 +58,7 @@ describe('account pages in the browser', () => {
     await lookAt(app, 'account-register')
     await form.getByRole('button', { name: '注册', exact: true }).tap()
     await expect.poll(() => toast(page).textContent()).toBe('注册成功，请登录')
-    expect(calls('register')[0]?.fields).toEqual({ accountName: visitor, code: '123456', password: 'newpass01', invitationCode: 'VT8800' })
+    expect(calls('register')[0]?.fields).toEqual({ accountName: visitor, code: '123456', password: MASKED_PASSWORD, invitationCode: 'VT8800' })
     expect(memberOf(visitor)?.parentAccountName).toBe('13800138000')
 
     await logInOnPage(page, visitor, 'newpass01')
@@ -99,7 +101,7 @@ describe('account pages in the browser', () => {
     await payPage.getByRole('button', { name: '确定' }).tap()
     await expect.poll(() => toast(page).textContent()).toBe('修改成功')
     await expect.poll(() => routeOf(page)).toBe('pageMy/setting/index')
-    expect(memberOf('13800138000')?.payPassword).toBe('246810')
+    expect(passwordMatches(memberOf('13800138000')!.payPassword, '246810')).toBe(true)
     const [set] = calls('setPayPassword')
     expect(set!.fields.payPassword).not.toContain('246810')
 
@@ -120,9 +122,7 @@ describe('account pages in the browser', () => {
       .getByRole('radio', { name: /工商银行/ })
       .tap()
     await top(page).getByRole('button', { name: '确认付款' }).tap()
-    const keys = page.locator('.van-number-keyboard:visible')
-    await keys.waitFor()
-    for (const digit of '246810') await keys.getByRole('button', { name: digit, exact: true }).tap()
+    await typeOnKeypad(page, '246810')
     await expect.poll(() => top(page).textContent()).toContain('支付成功')
     const [check] = calls('pay/checkPaypwd.do')
     expect(decryptPayPassword(app.standIn.state, memberOf('13800138000')!, check!.fields.password)).toBe('246810')
@@ -195,5 +195,28 @@ describe('account pages in the browser', () => {
     await expect.poll(() => settings.getByRole('img', { name: '头像' }).getAttribute('src')).toBe(save!.fields.headImg)
     expect(memberOf('13800138000')?.headImg).toBe(save!.fields.headImg)
     expect(app.pageErrors).toEqual([])
+  })
+
+  it('after a refused record the settings say so and ask again; a file that is no picture is told and closes the cropper', async () => {
+    const page = app.page
+    await app.loginDemo()
+    app.standIn.faults.set('getAccountInfo', { kind: 'refuse', message: '系统繁忙', times: 1 })
+    await app.open('pageMy/setting/index')
+    const settings = top(page)
+    await expect.poll(() => toast(page).textContent()).toBe('系统繁忙')
+    await settings.getByRole('button', { name: '确定' }).tap()
+    await expect.poll(() => toast(page).textContent()).toBe('账户信息未加载，正在重新获取')
+    await app.shot('account-settings-not-loaded')
+    await expect.poll(() => settings.getByText('13800138000').count()).toBe(1)
+    expect(calls('getAccountInfo')).toHaveLength(2)
+    expect(calls('saveAccountInfo')).toEqual([])
+
+    const chooser = page.waitForEvent('filechooser')
+    await settings.getByRole('button', { name: /头像/ }).tap()
+    await (await chooser).setFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('only text, no picture') })
+    await expect.poll(() => toast(page).textContent()).toBe('图片处理失败，请重新选择')
+    await expect.poll(() => page.getByRole('dialog', { name: '裁剪头像' }).count()).toBe(0)
+    await app.shot('account-avatar-not-a-picture')
+    expect(calls('uploadImage')).toEqual([])
   })
 })

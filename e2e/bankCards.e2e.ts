@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { decryptPayPassword } from '../devserver/payPassword'
+import { maskNumber } from '../devserver/secrets'
 import { useApp } from './harness'
 import { lookAt } from './look'
 import { openConfirmation } from './confirmation'
+import { typeOnKeypad } from './keypad'
 
 const app = useApp()
 
@@ -15,11 +17,7 @@ const member = () => app.standIn.state.data.members.find((m) => m.accountName ==
 
 const shot = (name: string) => lookAt(app, name)
 
-async function typeDigits(digits: string): Promise<void> {
-  const keys = app.page.locator('.van-number-keyboard:visible')
-  await keys.waitFor()
-  for (const digit of digits) await keys.getByRole('button', { name: digit, exact: true }).tap()
-}
+const typeDigits = (digits: string) => typeOnKeypad(app.page, digits)
 
 const toast = (text: string) => app.page.locator('.van-toast:visible', { hasText: text }).waitFor()
 const fill = (page: Locator, placeholder: string, text: string) => page.getByPlaceholder(placeholder).fill(text)
@@ -54,7 +52,15 @@ describe('bank-card binding in the browser', () => {
     const sms = app.page.locator('section.page[data-route="pages/views/order/addBankCardConfirm"]')
     await sms.getByText('短信验证码已发送至13800138000，请注意查收').waitFor()
     const [added] = calls('payment/addBankPayment')
-    expect(added.fields).toMatchObject({ accountNo: NEW_CARD, bankName: '招商银行', cardType: '0', valiDate: '', cardCvv: '', personId: ID, amount: '100' })
+    expect(added.fields).toMatchObject({
+      accountNo: maskNumber(NEW_CARD),
+      bankName: '招商银行',
+      cardType: '0',
+      valiDate: '',
+      cardCvv: '',
+      personId: maskNumber(ID),
+      amount: '100',
+    })
     expect(decryptPayPassword(app.standIn.state, member(), added.fields.password)).toBe('123456')
     const hash = await app.page.evaluate(() => location.hash)
     expect(hash).toContain('addBankCardConfirm')

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp, type ExposedPlatform } from './harness'
 import { lookAt } from './look'
+import { typeOnKeypad } from './keypad'
 
 const app = useApp()
 
@@ -16,9 +17,7 @@ async function payByCard(page: Page, digits: string): Promise<void> {
   const sheet = page.locator('.pay-list-modal')
   await sheet.getByRole('radio', { name: /工商银行/ }).tap()
   await sheet.getByRole('button', { name: '确认付款' }).tap()
-  const keys = page.locator('.van-number-keyboard:visible')
-  await keys.waitFor()
-  for (const digit of digits) await keys.getByRole('button', { name: digit, exact: true }).tap()
+  await typeOnKeypad(page, digits)
 }
 
 describe('charges in the browser', () => {
@@ -40,6 +39,49 @@ describe('charges in the browser', () => {
     expect(await row.locator('.record__status').innerText()).toBe('成功')
     expect(charges().find((c) => c.numberNo === '13900139000')?.status).toBe('1')
     await lookAt(app, 'charges-records')
+
+    // Back from the records, the paid sheet has closed: it cannot pay the paid order again.
+    await app.page.evaluate(() => (window as unknown as Win).__platform.navigateBack())
+    await expect.poll(topUrl).toBe('/pageMy/recharge/add')
+    await expect.poll(() => app.page.locator('.pay-list-modal').count()).toBe(0)
+    expect(await topUp.locator('.option-grid__cell[aria-pressed="true"]').count()).toBe(0)
+    await app.shot('charges-back-after-pay')
+    expect(app.pageErrors).toEqual([])
+  })
+
+  it('records of another month: a refused month keeps the month shown and its rows', async () => {
+    // The demo member's charges are of March 2024.
+    await app.page.clock.setFixedTime(new Date(2024, 2, 28, 12, 0, 0))
+    await app.loginDemo()
+    await app.open('pageMy/recharge/record?rechargeType=2')
+    const records = pageOf('pageMy/recharge/record')
+    const trigger = records.locator('.records__month-trigger')
+    const row = records.locator('.record', { hasText: '0101234567' })
+    await expect.poll(() => row.count()).toBe(1)
+    expect(await trigger.innerText()).toBe('2024年03月')
+
+    const pickFebruary = async () => {
+      await trigger.tap()
+      const sheet = app.page.locator('.picker-sheet')
+      await sheet.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: /^0?2/ }).tap()
+      await expect.poll(() => sheet.locator('.van-picker-column').nth(1).locator('.van-picker-column__item--selected').innerText()).toMatch(/^0?2/)
+      await sheet.getByRole('button', { name: '确定' }).tap()
+      await expect.poll(() => sheet.isVisible()).toBe(false)
+    }
+    app.standIn.faults.set('charges/queryPage.do', { kind: 'refuse', message: '系统繁忙', times: 1 })
+    await pickFebruary()
+    await expect.poll(() => app.standIn.log.filter((e) => e.path === 'charges/queryPage.do' && e.fields.startDate === '2024-02-01').length).toBe(1)
+    // The refusal has been told, so its reply has been handled.
+    await expect.poll(() => app.page.getByText('系统繁忙').count()).toBe(1)
+    expect(await trigger.innerText()).toBe('2024年03月')
+    expect(await row.count()).toBe(1)
+    expect(await records.getByText('暂无相关记录').count()).toBe(0)
+    await app.shot('charges-records-month-refused')
+
+    await pickFebruary()
+    await expect.poll(() => trigger.innerText()).toBe('2024年02月')
+    await expect.poll(() => records.getByText('暂无相关记录').count()).toBe(1)
+    expect(await row.count()).toBe(0)
     expect(app.pageErrors).toEqual([])
   })
 
@@ -64,8 +106,15 @@ describe('charges in the browser', () => {
     await chooseCity('乌鲁', '乌鲁木齐市')
     await expect.poll(() => power.locator('.electricity__cell').first().innerText()).toBe('乌鲁木齐市')
 
+    // The wheel opens on its first option: confirming at once takes it.
     await power.getByRole('button', { name: '类型' }).tap()
     const picker = app.page.locator('.option-picker')
+    await expect.poll(() => picker.locator('.van-picker-column__item--selected').innerText()).toBe('住宅')
+    await picker.getByRole('button', { name: '确定' }).tap()
+    await expect.poll(() => power.locator('.electricity__cell').nth(1).innerText()).toBe('住宅')
+    await expect.poll(() => picker.isVisible()).toBe(false)
+
+    await power.getByRole('button', { name: '住宅' }).tap()
     await picker.getByText('店铺').tap()
     await expect.poll(() => picker.locator('.van-picker-column__item--selected').innerText()).toBe('店铺')
     await picker.getByRole('button', { name: '确定' }).tap()

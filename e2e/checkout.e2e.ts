@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { decryptPayPassword } from '../devserver/payPassword'
+import { maskNumber } from '../devserver/secrets'
 import { useApp } from './harness'
 import { openConfirmation } from './confirmation'
+import { typeOnKeypad } from './keypad'
 
 const app = useApp()
 
@@ -21,9 +23,7 @@ async function payByCard(page: Page, digits: string): Promise<void> {
 /** The payment sheet already open with a way chosen. */
 async function confirmWithPassword(page: Page, digits: string): Promise<void> {
   await top(page).getByRole('button', { name: '确认付款' }).tap()
-  const keys = page.locator('.van-number-keyboard:visible')
-  await keys.waitFor()
-  for (const digit of digits) await keys.getByRole('button', { name: digit, exact: true }).tap()
+  await typeOnKeypad(page, digits)
 }
 
 const member = () => app.standIn.state.data.members.find((m) => m.accountName === '13800138000')!
@@ -66,7 +66,7 @@ describe('checkout in the browser', () => {
     const [paid, ...more] = calls('shop/order/payOrder')
     expect(more).toEqual([])
     expect(app.standIn.state.data.orders.find((o) => o.orderSn === orderSn)?.paid).toBe(1)
-    expect(paid!.fields).toMatchObject({ orderSn, payWay: 'bank', accountNo: '6222021001122334455', addressId: '2', orderDelivery: '1' })
+    expect(paid!.fields).toMatchObject({ orderSn, payWay: 'bank', accountNo: maskNumber('6222021001122334455'), addressId: '2', orderDelivery: '1' })
     expect(calls('getAeskey')).toHaveLength(1)
     const [check] = calls('pay/checkPaypwd.do')
     expect(decryptPayPassword(app.standIn.state, member(), check!.fields.password)).toBe('123456')

@@ -11,7 +11,8 @@ describe('six-digit keypad', () => {
     await host.open()
     await host.page.evaluate(() => (window as unknown as Win).fixture.openKeypad())
     const key = (digit: string) => host.page.locator('.van-key', { hasText: new RegExp(`^${digit}$`) })
-    await key('1').waitFor()
+    // Taps count once it has slid in: those of its first moments belong to the tap that opened it.
+    await host.page.locator('.number-jpan[aria-busy="false"]').waitFor()
     for (const digit of ['1', '2', '3', '4', '5']) await key(digit).tap()
     await expect.poll(() => host.page.locator('.van-password-input__item i:visible').count()).toBe(5)
     expect(await host.page.locator('.van-password-input').innerText()).not.toMatch(/\d/)

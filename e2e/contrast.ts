@@ -50,3 +50,34 @@ export function textContrast(target: Locator): Promise<TextContrast> {
     return { ratio: (hi + 0.05) / (lo + 0.05), color: css(text), background: css(behind) }
   })
 }
+
+/**
+ * The contrast of a picture's glyph against its own ground, as the screen
+ * shows it: the picture is laid over the colours behind it, and the darkest
+ * and lightest points of its middle (where a glyph on a disc sits) are compared.
+ */
+export async function glyphContrast(picture: Locator): Promise<number> {
+  const { background } = await textContrast(picture)
+  return picture.evaluate((img: HTMLImageElement, behind) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = img.naturalWidth
+    canvas.height = img.naturalHeight
+    const ctx = canvas.getContext('2d')!
+    ctx.fillStyle = behind
+    ctx.fillRect(0, 0, canvas.width, canvas.height)
+    ctx.drawImage(img, 0, 0)
+    const [x, y, w, h] = [canvas.width * 0.3, canvas.height * 0.3, canvas.width * 0.4, canvas.height * 0.4].map(Math.round)
+    const { data } = ctx.getImageData(x, y, w, h)
+    const lin = (c: number) => {
+      const s = c / 255
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4
+    }
+    let [lo, hi] = [1, 0]
+    for (let i = 0; i < data.length; i += 4) {
+      const l = 0.2126 * lin(data[i]) + 0.7152 * lin(data[i + 1]) + 0.0722 * lin(data[i + 2])
+      lo = Math.min(lo, l)
+      hi = Math.max(hi, l)
+    }
+    return (hi + 0.05) / (lo + 0.05)
+  }, background)
+}

@@ -68,6 +68,30 @@ describe('order evaluations in the browser', () => {
     expect(app.pageErrors).toEqual([])
   })
 
+  it('the member types on while a picture uploads', async () => {
+    await app.loginDemo()
+    await app.open('pages/views/order/evaluate/evaluate?id=4')
+    const form = pageOf('pages/views/order/evaluate/evaluate')
+    await form.getByText('纯棉圆领短袖T恤').waitFor()
+    app.standIn.faults.set('uploadImage', { kind: 'delay', ms: 4000, times: 1 })
+
+    const chooser = app.page.waitForEvent('filechooser')
+    await form.getByRole('button', { name: '拍摄我的买家秀' }).tap()
+    await app.page.getByRole('button', { name: '图片' }).tap()
+    await (await chooser).setFiles({ name: 'shirt.png', mimeType: 'image/png', buffer: PNG })
+    const box = app.page.locator('.van-toast--loading')
+    await box.waitFor()
+    // A tap reaches the comment field beneath the box while it shows.
+    await form.locator('textarea').tap({ timeout: 1500 })
+    await app.page.keyboard.type('边传图边写')
+    expect(await box.isVisible()).toBe(true)
+    expect(await form.locator('textarea').inputValue()).toBe('边传图边写')
+    await app.shot('evaluate-typing-while-uploading')
+    await form.getByRole('img', { name: '评价图片' }).waitFor({ timeout: 8000 })
+    expect(await form.locator('textarea').inputValue()).toBe('边传图边写')
+    expect(app.pageErrors).toEqual([])
+  })
+
   it('changes an evaluation into a good one with the editor', async () => {
     const token = await app.loginDemo()
     await app.open('pages/views/tabBar/user')

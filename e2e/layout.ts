@@ -6,8 +6,9 @@ const LABEL_CHARS = 12
 /**
  * What is wrong with the layout of every shown element matching `scope`, at the page's current size:
  * elements reaching past the right edge of the screen (unless an ancestor
- * clips them inside it, as sliders and scrolled strips do) and short labels
- * broken over two lines. Each fault is one readable line; none means sound.
+ * clips them inside it, as sliders and scrolled strips do), text running out
+ * of its own box into its neighbour's, and short labels broken over two lines.
+ * Each fault is one readable line; none means sound.
  */
 export async function layoutFaults(page: Page, scope: string): Promise<string[]> {
   const width = page.viewportSize()?.width
@@ -29,6 +30,12 @@ export async function layoutFaults(page: Page, scope: string): Promise<string[]>
         }
         return false
       }
+      // The box a text is laid out in: its nearest ancestor that is not an inline run.
+      const boxOf = (node: Node) => {
+        let up = node.parentElement
+        while (up && getComputedStyle(up).display === 'inline') up = up.parentElement
+        return up
+      }
       const roots = [...document.querySelectorAll(selector)].filter((el) => el.checkVisibility({ visibilityProperty: true }))
       if (!roots.length) return [`nothing shown matches ${selector}`]
 
@@ -48,13 +55,21 @@ export async function layoutFaults(page: Page, scope: string): Promise<string[]>
         for (let node = walker.nextNode(); node; node = walker.nextNode()) {
           const chars = (node.textContent ?? '').replace(/\s+/g, '').length
           const parent = node.parentElement
-          if (chars < 2 || chars > labelChars || !parent?.checkVisibility({ visibilityProperty: true })) continue
+          if (chars === 0 || !parent?.checkVisibility({ visibilityProperty: true })) continue
           const range = document.createRange()
           range.selectNodeContents(node)
-          const tops = [...range.getClientRects()]
-            .filter((r) => r.width > 0)
-            .map((r) => r.top)
-            .sort((a, b) => a - b)
+          const rects = [...range.getClientRects()].filter((r) => r.width > 0)
+
+          // A box that clips its text (an ellipsis, a scrolled strip) keeps it in on purpose.
+          const box = boxOf(node)
+          if (box && getComputedStyle(box).overflowX === 'visible') {
+            const edges = box.getBoundingClientRect()
+            const over = Math.max(0, ...rects.map((r) => Math.max(r.right - edges.right, edges.left - r.left)))
+            if (over > 1) faults.push(`out of its box by ${Math.round(over)} px: "${(node.textContent ?? '').trim().slice(0, 20)}" in ${describe(box)}`)
+          }
+
+          if (chars < 2 || chars > labelChars) continue
+          const tops = rects.map((r) => r.top).sort((a, b) => a - b)
           const lines = tops.filter((top, i) => i === 0 || top - tops[i - 1]! > 4).length
           if (lines > 1) faults.push(`on ${lines} lines: "${(node.textContent ?? '').trim()}" in ${describe(parent)}`)
         }

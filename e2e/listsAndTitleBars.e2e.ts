@@ -43,9 +43,10 @@ describe('lists and title bars as a member scrolls them', () => {
     app.standIn.faults.set('shop/order/lst', { kind: 'refuse', message: '服务繁忙' })
     await app.loginDemo()
     await app.open('pages/views/order/scoreOrderList')
-    await app.page.getByText('服务繁忙').waitFor()
+    await app.page.locator('.van-toast', { hasText: '服务繁忙' }).waitFor()
     const list = pageAt('pages/views/order/scoreOrderList')
     expect(await list.getByText('—— 到底啦 ——').count()).toBe(0)
+    expect(await list.getByText('加载失败：服务繁忙').isVisible()).toBe(true)
   })
 
   it.each([

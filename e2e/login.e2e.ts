@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { MASKED_PASSWORD } from '../devserver/secrets'
 import { useApp, type ExposedPlatform } from './harness'
 
 const app = useApp()
@@ -58,7 +59,7 @@ describe('login', () => {
 
     await logIn({ remember: false })
     const login = app.standIn.log.find((e) => e.path === 'loginApp')
-    expect(login?.fields).toEqual({ accountName: ACCOUNT, code: PASSWORD, type: '0' })
+    expect(login?.fields).toEqual({ accountName: ACCOUNT, code: MASKED_PASSWORD, type: '0' })
     const token = await app.page.evaluate(() => localStorage.getItem('LOGIN_STATUS'))
     expect(token).toMatch(/^[0-9a-f]{48}$/)
     expect(await app.page.evaluate(() => (window as unknown as Win).__api && localStorage.getItem('USER_INFO'))).toContain(`"token":"${token}"`)

@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core'
 import { PHONES, useApp, type PhoneSize } from './harness'
 import { openConfirmation } from './confirmation'
 import { lookAt } from './look'
+import { TINY_PNG } from './pictures'
 
 const app = useApp()
 
@@ -171,5 +172,118 @@ describe.each(['small', 'standard', 'tall', 'large'] as const)('the share tab at
       expect(box.y).toBeGreaterThanOrEqual(originY + 300 * unit)
       expect(box.y + box.height).toBeLessThanOrEqual(originY + 940 * unit)
     }
+  })
+})
+
+describe.each(PHONE_ROWS)('the points pages at the %s phone size', (phone) => {
+  it.each([
+    ['points-sign-in', 'pages/views/user/pointSignin'],
+    ['points-exchange', 'pages/views/user/pointExchange'],
+  ])('%s holds, all four bands on the screen', async (name, route) => {
+    await app.loginDemo()
+    await app.open(route, { phone })
+    const screen = top(route)
+    await screen.locator('.exchange-card').first().waitFor()
+    await expectSound(screen, name, phone)
+    for (const band of await screen.getByRole('tab').all()) {
+      await band.scrollIntoViewIfNeeded()
+      expect(await screen.locator('.exchange-area__bands').evaluate((strip) => strip.scrollLeft)).toBe(0)
+    }
+  })
+})
+
+const FIVE_PICTURES = ['p19', 'p20', 'p21', 'p22', 'p23'].map((p) => `/static/demo/${p}.webp`)
+
+/** Checks the screen as it stands at every phone size, without reloading it. */
+async function expectSoundAtEverySize(screen: Locator, name: string): Promise<void> {
+  for (const phone of PHONE_ROWS) {
+    await app.page.setViewportSize(PHONES[phone])
+    await expectSound(screen, name, phone)
+  }
+}
+
+describe('the evaluation pages holding five pictures', () => {
+  it('the evaluation form keeps its three columns, each cross and the add tile on the screen', async () => {
+    await app.loginDemo()
+    await app.open('pages/views/order/evaluate/evaluate?id=4')
+    const form = top('pages/views/order/evaluate/evaluate')
+    await form.getByText('纯棉圆领短袖T恤').waitFor()
+    const pictures = form.getByRole('img', { name: '评价图片' })
+    for (let held = 1; held <= 5; held++) {
+      const chooser = app.page.waitForEvent('filechooser')
+      await form.getByRole('button', { name: '拍摄我的买家秀' }).tap()
+      await app.page.getByRole('button', { name: '图片', exact: true }).tap()
+      await (await chooser).setFiles({ name: `shirt-${held}.png`, mimeType: 'image/png', buffer: TINY_PNG })
+      await expect.poll(() => pictures.count()).toBe(held)
+    }
+    await app.page.locator('.van-toast:visible').waitFor({ state: 'detached' })
+    await expectSoundAtEverySize(form, 'evaluate-five')
+    for (const cross of await form.getByRole('button', { name: '删除图片' }).all()) expect(await onScreen(cross)).toBe(true)
+  })
+
+  it('the evaluation editor keeps them on the screen too', async () => {
+    const token = await app.loginDemo()
+    const entry = [{ comment: '面料舒服', oid: 4, pics: FIVE_PICTURES.join(','), productScore: 3, productId: 19, serviceScore: 5 }]
+    await fetch(`${app.url}api/shop/order/commentProduct`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', accessToken: token },
+      body: new URLSearchParams({ data: JSON.stringify(entry) }).toString(),
+    })
+    const stored = app.standIn.state.data.evaluations.find((e) => e.comment === '面料舒服')!
+    await app.open(`pages/views/order/evaluate/evaluateEdit?id=${stored.id}&productId=19`)
+    const editor = top('pages/views/order/evaluate/evaluateEdit')
+    await expect.poll(() => editor.getByRole('button', { name: '删除图片' }).count()).toBe(5)
+    await expectSoundAtEverySize(editor, 'evaluate-edit-five')
+    for (const cross of await editor.getByRole('button', { name: '删除图片' }).all()) expect(await onScreen(cross)).toBe(true)
+  })
+})
+
+describe.each(PHONE_ROWS)('the certification and performance pages at the %s phone size', (phone) => {
+  it('the certification tiles show their three photos equally wide', async () => {
+    await app.loginDemo()
+    await app.open('pages/views/user/shopIdentifying', { phone })
+    const form = top('pages/views/user/shopIdentifying')
+    await expect.poll(() => form.getByPlaceholder('请输入手机号').inputValue()).toBe('13800138000')
+    await expectSound(form, 'certification', phone)
+    const widths = await form.locator('.ident-tile__picture').evaluateAll((imgs) => imgs.map((img) => Math.round(img.getBoundingClientRect().width)))
+    expect(widths).toHaveLength(3)
+    expect(new Set(widths).size).toBe(1)
+  })
+
+  it('the performance figures stay in their columns, nine digits and all', async () => {
+    await app.loginDemo()
+    // Figures far past the demo group's, as a large group's would be.
+    await app.page.route('**/api/getInvitationList', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          flag: true,
+          errCode: 0,
+          errMsg: '',
+          data: {
+            totalMoney: '123456789.50',
+            newMoney: '98765432.10',
+            total: '23456789.90',
+            groupCount: 123456789,
+            items: [
+              {
+                headImg: '',
+                nickName: '团队长',
+                phone: '135****5678',
+                totalMoney: '123456789.50',
+                subCount: 987654321,
+                newMoney: '98765432.10',
+                createTime: '2024-03-12 19:40:00',
+              },
+            ],
+          },
+        }),
+      }),
+    )
+    await app.open('pageMy/views/myPerformance', { phone })
+    const performance = top('pageMy/views/myPerformance')
+    await expect.poll(() => performance.locator('.performance__value').allInnerTexts()).toEqual(['123456789.5', '98765432.1', '23456789.9', '123456789'])
+    await expectSound(performance, 'performance', phone)
+    for (const value of await performance.locator('.performance__figure').all()) expect(await onScreen(value)).toBe(true)
   })
 })

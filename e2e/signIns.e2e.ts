@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useApp, type ExposedPlatform } from './harness'
 import { lookAt } from './look'
+import { glyphContrast } from './contrast'
 
 const app = useApp()
 
@@ -28,6 +29,28 @@ describe('sign-ins in the browser', () => {
     await lookAt(app, 'points-sign-in')
     expect(signs('0')).toHaveLength(1)
     expect(app.pageErrors).toEqual([])
+  })
+
+  it('the success box reads: "+5积分" and its tick stand out, and nothing shows through the box', async () => {
+    await app.loginDemo()
+    await app.open('pages/views/user/pointSignin')
+    const page = pageOf('pages/views/user/pointSignin')
+    await page.locator('.exchange-card').first().waitFor()
+    await page.getByRole('button', { name: '立即签到' }).tap()
+    const box = page.locator('.point-signin__box')
+    const won = box.getByText('+5积分')
+    await won.waitFor()
+    // The box closes after a second: measure first, then keep its picture.
+    const [text, tick, boxAlpha] = await Promise.all([
+      app.contrastOf(won),
+      glyphContrast(box.locator('img')),
+      box.evaluate((el) => getComputedStyle(el).backgroundColor),
+    ])
+    await app.shot('points-sign-in-box')
+    expect(text.ratio).toBeGreaterThanOrEqual(4.5)
+    expect(tick).toBeGreaterThanOrEqual(4.5)
+    // An opaque box: the exchange zone under it cannot show through the points won.
+    expect(boxAlpha).toMatch(/^rgb\(/)
   })
 
   it('opens the red packet: one sign-in, the result with its amount, then 已签到', async () => {

@@ -43,16 +43,15 @@ describe('content policy', () => {
     expect(hits).toEqual(expect.arrayContaining(['refused script-src-elem', 'refused script-src-attr', 'refused frame-src']))
   })
 
-  it('names the origins of the build settings, and breaks none of the screens', async () => {
+  it('names the origins of the build settings, and breaks none of the screens: markup the sanitiser strips raises no report', async () => {
     await app.loginDemo()
+    // Server markup with what the sanitiser strips: inline styles and handlers, which it parses but never runs.
+    const policy01 = app.standIn.state.data.policies.find((p) => p.code === '01')!
+    policy01.content = `<p style="color:red" onclick="x()">条款</p><img src="/static/images/home/right.png" style="width:100%" onerror="x()">${policy01.content}`
     await app.context.addInitScript(() => {
       const w = window as unknown as Win
       w.__hits = []
-      // Inline attributes are reported while the sanitiser parses server markup it then strips: no screen relies on them.
-      document.addEventListener(
-        'securitypolicyviolation',
-        (e) => e.effectiveDirective.endsWith('-attr') || w.__hits!.push(`${e.effectiveDirective} ${e.blockedURI}`),
-      )
+      document.addEventListener('securitypolicyviolation', (e) => w.__hits!.push(`${e.effectiveDirective} ${e.blockedURI}`))
     })
     await app.open()
     const policy = await app.page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
@@ -148,7 +147,7 @@ describe('links from the address bar', () => {
     await app.context.route('https://look-alike.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>look-alike</p>' }))
     await openFromAddressBar(`pages/views/common/openWebsite?openUrl=${encodeURIComponent(target)}`)
     const page = section('pages/views/common/openWebsite')
-    await expect.poll(() => page.locator('.open-website__address').textContent()).toBe(target)
+    await expect.poll(() => page.locator('.link-ask__address').textContent()).toBe(target)
     await app.page.waitForTimeout(300)
     expect(app.context.pages()).toHaveLength(1)
     await expect.poll(() => page.getByRole('button', { name: '打开链接' }).isVisible()).toBe(true)
@@ -156,6 +155,58 @@ describe('links from the address bar', () => {
     const popup = app.context.waitForEvent('page')
     await page.getByRole('button', { name: '打开链接' }).tap()
     expect((await popup).url()).toBe(target)
+  })
+
+  it('a forged web page is framed nowhere, takes no title from the link, and opens outside only on a tap', async () => {
+    const target = 'http://hosted.test/p.html'
+    await app.context.route('http://hosted.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>look-alike</p>' }))
+    await openFromAddressBar(`pages/views/common/pageView?url=${encodeURIComponent(target)}&name=${encodeURIComponent('官方支付')}`)
+    const page = section('pages/views/common/pageView')
+    await expect.poll(() => page.locator('.link-ask__address').textContent()).toBe(target)
+    await app.page.waitForTimeout(300)
+    expect(await page.locator('iframe').count()).toBe(0)
+    expect(await app.page.getByText('官方支付').count()).toBe(0)
+    expect(app.context.pages()).toHaveLength(1)
+    const box = await page.getByRole('button', { name: '打开链接' }).boundingBox()
+    expect(box!.y + box!.height).toBeLessThanOrEqual(667)
+    await lookAt(app, 'trust-forged-web-page')
+    const popup = app.context.waitForEvent('page')
+    await page.getByRole('button', { name: '打开链接' }).tap()
+    expect((await popup).url()).toBe(target)
+  })
+
+  it('a red-packet amount in the link is not shown: the member’s latest sign-in on the server is', async () => {
+    await app.loginDemo()
+    const latest = app.standIn.state.data.accountRecords
+      .filter((r) => r.memberId === 1 && String(r.payType) === '12')
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))[0]!
+    await openFromAddressBar('pages/views/user/redPackage?doSignAmount=88888.88')
+    const page = section('pages/views/user/redPackage')
+    await expect.poll(() => page.locator('.count-up').getAttribute('aria-label')).toBe(latest.amount)
+    expect(await page.textContent()).not.toContain('88888')
+    await app.page.waitForTimeout(1800)
+    await lookAt(app, 'trust-forged-red-packet')
+  })
+
+  it('a red-packet link of a member who never signed in shows no amount', async () => {
+    app.standIn.state.data.accountRecords = app.standIn.state.data.accountRecords.filter((r) => String(r.payType) !== '12')
+    await app.loginDemo()
+    await openFromAddressBar('pages/views/user/redPackage?doSignAmount=88888.88')
+    const page = section('pages/views/user/redPackage')
+    await page.getByText('恭喜发财，大吉大利').waitFor()
+    await expect.poll(() => app.standIn.log.some((e) => e.path === 'getRecordList')).toBe(true)
+    await app.page.waitForTimeout(300)
+    expect(await page.locator('.count-up').count()).toBe(0)
+    expect(await page.textContent()).not.toContain('已存入')
+  })
+
+  it('a withdrawal link shows the member’s saved account, not the one it names', async () => {
+    await app.loginDemo()
+    await openFromAddressBar(`pageMy/withdrawal/withdrawal?withdrawType=SHOP&payway=0&bankNo=6666&bankName=${encodeURIComponent('官方指定收款账户')}`)
+    const page = section('pageMy/withdrawal/withdrawal')
+    await expect.poll(() => page.locator('.withdrawal__account-value').textContent()).toBe('中国工商银行0123')
+    expect(await page.textContent()).not.toContain('官方指定')
+    await lookAt(app, 'trust-forged-withdrawal')
   })
 
   it('an outside link handed over by the client opens at once', async () => {
@@ -170,17 +221,23 @@ describe('links from the address bar', () => {
   })
 })
 
+/**
+ * A member's browser opens no window more than a few seconds after the last tap; the test browser lifts
+ * that rule, so it is put back here.
+ */
+async function blockLateWindows(allowanceMs: number): Promise<void> {
+  await app.context.addInitScript((allowance) => {
+    let lastTap = -Infinity
+    for (const kind of ['pointerdown', 'touchstart', 'click']) addEventListener(kind, (e) => e.isTrusted && (lastTap = performance.now()), true)
+    const open = window.open.bind(window)
+    window.open = (...args: Parameters<typeof window.open>) => (performance.now() - lastTap < allowance ? open(...args) : null)
+  }, allowanceMs)
+}
+
 describe('a late payment link', () => {
   it('is offered in a dialog when the browser blocked it, opens from the tap, and only then the order list follows', async () => {
     const token = await app.loginDemo()
-    // A member's browser opens no window more than a few seconds after the last tap; the test browser lifts
-    // that rule, so it is put back here.
-    await app.context.addInitScript(() => {
-      let lastTap = -Infinity
-      for (const kind of ['pointerdown', 'touchstart', 'click']) addEventListener(kind, (e) => e.isTrusted && (lastTap = performance.now()), true)
-      const open = window.open.bind(window)
-      window.open = (...args: Parameters<typeof window.open>) => (performance.now() - lastTap < 5000 ? open(...args) : null)
-    })
+    await blockLateWindows(5000)
     const order = (
       await (
         await fetch(`${app.url}api/shop/order/buyNow`, {
@@ -215,6 +272,35 @@ describe('a late payment link', () => {
     expect((await opened).url()).toContain('/web/pay.html?orderSn=')
     await expect.poll(topRoute).toBe('pages/views/order/orderList')
   }, 40000)
+})
+
+describe('a late download address', () => {
+  it('registering in download mode, a download window the browser blocked is told and opens from the tap', async () => {
+    const download = 'https://example.com/download/veltora'
+    await app.context.route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>download</title>' }))
+    await blockLateWindows(1000)
+    await app.open('pages/index/register?type=app&rec_code=VT8800')
+    const form = section('pages/index/register')
+    await form.getByPlaceholder('请输入手机号').fill('13600136000')
+    await form.getByRole('button', { name: '获取验证码' }).tap()
+    await form.getByRole('textbox', { name: '请输入验证码', exact: true }).fill('123456')
+    await form.getByPlaceholder('请设置登录密码').fill('newpass01')
+    await form.getByRole('checkbox').tap()
+    // The version reply comes later than the browser allows a window after the tap.
+    app.standIn.faults.set('getAppVersionByType', { kind: 'delay', ms: 1500 })
+    await form.getByRole('button', { name: '注册', exact: true }).tap()
+    const dialog = app.page.getByRole('dialog').filter({ hasText: '打开下载地址失败' })
+    await dialog.waitFor({ timeout: 10000 })
+    expect(await dialog.textContent()).toContain('打开下载地址失败，请点击“去下载”继续')
+    expect(app.context.pages()).toHaveLength(1)
+    await lookAt(app, 'trust-blocked-download')
+    const opened = app.context.waitForEvent('page')
+    await dialog.getByRole('button', { name: '去下载' }).tap()
+    const popup = await opened
+    await popup.waitForLoadState()
+    expect(popup.url()).toBe(download)
+    expect(await topRoute()).toBe('pages/index/register')
+  })
 })
 
 describe('long texts', () => {

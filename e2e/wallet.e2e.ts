@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp } from './harness'
 import { layoutFaults } from './layout'
+import { typeOnKeypad } from './keypad'
 
 const app = useApp()
 
@@ -10,11 +11,7 @@ const member = () => app.standIn.state.data.members.find((m) => m.accountName ==
 const calls = (path: string) => app.standIn.log.filter((entry) => entry.path === path)
 const NEW_CARD = '6214830012345678'
 
-async function typeDigits(page: Page, digits: string): Promise<void> {
-  const keys = page.locator('.van-number-keyboard:visible')
-  await keys.waitFor()
-  for (const digit of digits) await keys.getByRole('button', { name: digit, exact: true }).tap()
-}
+const typeDigits = typeOnKeypad
 
 const lastToast = (page: Page) => page.locator('.van-toast').last().textContent()
 

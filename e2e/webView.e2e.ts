@@ -41,6 +41,8 @@ describe('web page', () => {
   })
 
   it('switches to the user tab on "leave" with a screen', async () => {
+    // Logged in, so that the user tab stays on top instead of leading to the login.
+    await app.loginDemo()
     await openWebPage(HOSTED)
     await hosted().locator('#leave-screen').click()
     await expect.poll(stackRoutes).toEqual(['pages/views/tabBar/user'])

@@ -199,9 +199,14 @@ function purchaseNotes(path: string): Picture {
   }
 }
 
-function illustration(path: string, key: GlyphKey, caption = ''): Picture {
+/** The theme colour at 8 % on white: the disc of an illustration shown on a dark box. */
+const PALE_THEME = '#EBF0F5'
+
+/** A glyph on a pale disc; `onDark` makes the disc opaque, so the glyph keeps its contrast on a dark box. */
+function illustration(path: string, key: GlyphKey, caption = '', onDark = false): Picture {
   const w = 400
   const h = 320
+  const disc = onDark ? `fill="${PALE_THEME}"` : `fill="${THEME}" opacity="0.08"`
   return {
     path,
     width: w,
@@ -209,7 +214,7 @@ function illustration(path: string, key: GlyphKey, caption = ''): Picture {
     svg: svg(
       w,
       h,
-      `<ellipse cx="200" cy="270" rx="150" ry="18" fill="${THEME}" opacity="0.08"/><circle cx="200" cy="140" r="110" fill="${THEME}" opacity="0.08"/>${strokes(key, THEME, 150, 125, 65, 1.4)}` +
+      `<ellipse cx="200" cy="270" rx="150" ry="18" fill="${THEME}" opacity="0.08"/><circle cx="200" cy="140" r="110" ${disc}/>${strokes(key, THEME, 150, 125, 65, 1.4)}` +
         (caption ? text(200, 300, caption, 22, GREY) : ''),
     ),
   }
@@ -343,7 +348,7 @@ export function pictures(): Picture[] {
     tile(`${U}/point_shop.png`, 'gift'),
     tile(`${U}/point_sign.png`, 'clock'),
     glyph(`${U}/setting.png`, 'gear', '#ffffff', 48),
-    illustration(`${U}/signin-success.png`, 'check', ''),
+    illustration(`${U}/signin-success.png`, 'check', '', true),
     glyph(`${U}/user.png`, 'user', THEME, 48),
     tile(`${U}/be_paid.png`, 'wallet'),
     tile(`${U}/be_shipped.png`, 'box'),

@@ -1,7 +1,8 @@
 import { ok, Refusal } from '../envelope'
 import type { ServerState } from '../state'
 import { required } from './helpers'
-import { authed, constantAnswer, open, type Member, type OpTable } from './types'
+import { authed, constantAnswer, declare, type Member, type OpTable } from './types'
+import { passwordMatches } from '../secrets'
 import { issueToken, userRecord } from '../models/session'
 import { identifications, isPending } from '../models/identifications'
 
@@ -17,10 +18,10 @@ function accountRecord(state: ServerState, member: Member, token?: string): Reco
 
 export const accountOps: OpTable = {
   user: authed(({ state, member }) => ok(accountRecord(state, member))),
-  loginApp: open(({ state, fields }) => {
+  // The login password comes as `code`, as the client sends it.
+  loginApp: declare({ login: 'open', secrets: { code: 'password' } }, ({ state, fields }) => {
     const member = members(state).find((m) => m.accountName === fields.accountName)
-    // The login password comes as `code`, as the client sends it.
-    if (!member || member.password !== fields.code) throw new Refusal('账号或密码错误')
+    if (!member || !passwordMatches(member.password, fields.code)) throw new Refusal('账号或密码错误')
     const token = issueToken(state, member)
     return ok(accountRecord(state, member, token))
   }),

@@ -6,6 +6,7 @@ import { authed, constantAnswer, declare, type OpTable } from './types'
 import { identifications, isPending } from '../models/identifications'
 import { isStoredUpload } from '../models/uploads'
 import type { Identification } from '../models/records'
+import { seal, unseal } from '../secrets'
 
 /** A member's certification requests, and an administrator's review of them. */
 
@@ -39,14 +40,14 @@ export const certificationOps: OpTable = {
     const latest = identifications(state)
       .filter((r) => r.kind === 'ident' && r.memberId === member.id)
       .at(-1)
-    return ok(latest ? { name: latest.name, personId: latest.personId ?? '' } : null)
+    return ok(latest ? { name: latest.name, personId: latest.personId ? unseal(latest.personId) : '' } : null)
   }),
-  saveKyc: authed(({ member }) => {
+  saveKyc: declare({ login: 'member', secrets: { personId: 'number', cardNo: 'number', payPassword: 'password' } }, ({ member }) => {
     member.kycStatus = '0'
     return ok(null)
   }),
   saveOtherKyc: constantAnswer(ok(null)),
-  saveShopKyc: authed(({ state, fields, member }) => {
+  saveShopKyc: declare({ login: 'member', secrets: { personId: 'number' } }, ({ state, fields, member }) => {
     const name = required(fields, 'name', '请输入姓名')
     const phone = required(fields, 'phone', '请输入手机号')
     if (!isMobile(phone)) throw new Refusal('手机号格式不正确')
@@ -62,7 +63,7 @@ export const certificationOps: OpTable = {
       status: '0',
       memberId: member.id,
       name,
-      personId,
+      personId: seal(personId),
       passportFaceImg: pictures[0],
       passportSideImg: pictures[1],
       passportHandImg: pictures[2],

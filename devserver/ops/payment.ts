@@ -5,7 +5,8 @@ import { now, required, sameText } from './helpers'
 import { cartOf, orderOf } from '../models/orders'
 import type { Order } from '../models/records'
 import { webSiteOriginBeside } from '../../src/config/defaults'
-import { authed, type Member, type OpContext, type OpTable } from './types'
+import { authed, declare, type Member, type OpContext, type OpTable } from './types'
+import { unseal } from '../secrets'
 
 /** Where the stand-in's outside payment steps lead: the demo pay page of its web site. */
 function outsidePage(headers: OpContext['headers'], payWay: string, orderSn: string): string {
@@ -36,8 +37,11 @@ const yuan = (c: number) => (c / 100).toFixed(2)
 
 /** A bank-card pay names one of the member's own bound cards. */
 function checkCard(state: ServerState, member: Member, payWay: string, accountNo: string | undefined): void {
-  if (payWay === 'bank' && !bankCardsOf(state, member).some((c) => c.accountNo === accountNo)) throw new Refusal('请选择支付银行卡')
+  if (payWay === 'bank' && !bankCardsOf(state, member).some((c) => unseal(c.accountNo) === accountNo)) throw new Refusal('请选择支付银行卡')
 }
+
+/** A pay names its card by number. */
+const PAYS = { login: 'member', secrets: { accountNo: 'number' } } as const
 
 /**
  * Pays a checkout order. Cash goods may deduct the points balance (one point
@@ -85,18 +89,18 @@ export const paymentOps: OpTable = {
     const ways = state.data.paymentWays.filter((w) => !fields.source || w.source === fields.source)
     const cards = bankCardsOf(state, member).map((c) => ({
       payWay: 'bank',
-      bankName: `${c.bankName}(${c.accountNo.slice(-4)})`,
+      bankName: `${c.bankName}(${unseal(c.accountNo).slice(-4)})`,
       imgUrl: c.imgUrl ?? '/static/demo/pay-bank.webp',
-      accountNo: c.accountNo,
+      accountNo: unseal(c.accountNo),
       status: '1',
       source: 'app',
     }))
     return ok([...cards, ...ways])
   }),
-  'shop/order/payOrder': authed(({ state, fields, member, headers }) =>
+  'shop/order/payOrder': declare(PAYS, ({ state, fields, member, headers }) =>
     ok(payOrder(state, member, orderOf(state, member, required(fields, 'orderSn', '订单号不能为空')), fields, headers)),
   ),
-  'pay/pay.do': authed(({ state, fields, member, headers }) => {
+  'pay/pay.do': declare(PAYS, ({ state, fields, member, headers }) => {
     const orderNo = required(fields, 'orderNo', '订单号不能为空')
     const charge = state.data.chargeOrders.find((c) => c.memberId === member.id && c.orderId === orderNo)
     if (!charge) throw new Refusal('订单不存在')

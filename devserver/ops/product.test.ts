@@ -23,6 +23,17 @@ describe('goods on the stand-in server', () => {
     expect(missing).toMatchObject({ flag: true, data: null })
   })
 
+  it.each([
+    ['1', '50'],
+    ['51', '100'],
+    ['101', '300'],
+    ['301', '999999'],
+  ])('has points goods priced from %s to %s points', async (minPrice, maxPrice) => {
+    const { data } = await call('shop/product/lst', { page: '1', pageSize: '10000', buyType: '0', minPrice, maxPrice })
+    expect(data.rows.length).toBeGreaterThan(0)
+    for (const row of data.rows) expect(Number(row.scorePrice)).toSatisfy((points: number) => points >= Number(minPrice) && points <= Number(maxPrice))
+  })
+
   it('names its own origin for the pictures of a description', async () => {
     const { description } = (await call('shop/product/detail', { id: '1' })).data
     expect(description).toContain(`src=&quot;${standIn.server.url}static/demo/p01.webp&quot;`)

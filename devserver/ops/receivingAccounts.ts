@@ -1,12 +1,15 @@
 import { ok, Refusal } from '../envelope'
 import { takePassedCheck } from '../payPassword'
 import { mine, required } from './helpers'
-import { authed, type OpTable } from './types'
+import { authed, declare, type OpTable } from './types'
+import { seal, unseal } from '../secrets'
 
 /** Where a member's withdrawals are paid: one account per pay way. */
 export const receivingAccountOps: OpTable = {
-  'payment/getPaymentList': authed(({ state, member }) => ok(mine(state, 'receivingAccounts', member))),
-  'payment/savePaymentInfo': authed(({ state, fields, member }) => {
+  'payment/getPaymentList': authed(({ state, member }) =>
+    ok(mine(state, 'receivingAccounts', member).map((account) => ({ ...account, accountNo: unseal(account.accountNo) }))),
+  ),
+  'payment/savePaymentInfo': declare({ login: 'member', secrets: { accountNo: 'number' } }, ({ state, fields, member }) => {
     if (!member.payPassword) throw new Refusal('请先设置支付密码')
     // Where payouts go is changed only right after the member proved the pay password.
     if (!takePassedCheck(state, member)) throw new Refusal('请先验证支付密码')
@@ -16,7 +19,7 @@ export const receivingAccountOps: OpTable = {
       memberId: member.id,
       payWay,
       name: required(fields, 'name', '请输入姓名'),
-      accountNo: required(fields, 'accountNo', '请输入账号'),
+      accountNo: seal(required(fields, 'accountNo', '请输入账号')),
       bankName: payWay === '0' ? required(fields, 'bankName', '请选择银行') : '',
       imgUrl: fields.imgUrl ?? '',
     }

@@ -1,7 +1,8 @@
 import { ok, Refusal } from '../envelope'
 import { checkSmsCode } from '../models/smsCodes'
 import { isMobile, nextId, required } from './helpers'
-import { open, type OpTable } from './types'
+import { declare, open, type OpTable } from './types'
+import { digestPassword } from '../secrets'
 
 /** A new member: the SMS code to a number, then the registration it confirms. */
 export const registrationOps: OpTable = {
@@ -10,7 +11,7 @@ export const registrationOps: OpTable = {
     state.smsAsked.add(fields.accountName)
     return ok(true)
   }),
-  register: open(({ state, fields }) => {
+  register: declare({ login: 'open', secrets: { password: 'password' } }, ({ state, fields }) => {
     const members = state.data.members
     const accountName = required(fields, 'accountName', '请输入手机号码')
     if (!isMobile(accountName)) throw new Refusal('手机号码格式不正确')
@@ -25,7 +26,7 @@ export const registrationOps: OpTable = {
     members.push({
       id,
       accountName,
-      password,
+      password: digestPassword(password),
       payPassword: '',
       nickName: `会员${accountName.slice(-4)}`,
       headImg: '',

@@ -35,7 +35,7 @@ describe('sign-ins', () => {
     expect(signPoints.data.rows[0]).toMatchObject({ amount: '5', inOrOut: '01' })
   })
 
-  it('moves the packet from what waits to what was received, to the cent', async () => {
+  it('moves the packet from what waits to what was received and credits it to the withdrawable account, to the cent', async () => {
     const token = await standIn.login()
     const before = (await standIn.call('getAccountInfo', {}, token)).data
     const won = (await standIn.call('doSign', { signType: '1' }, token)).data
@@ -43,6 +43,7 @@ describe('sign-ins', () => {
     const cents = (v: string) => Math.round(Number(v) * 100)
     expect(cents(after.signProductTotal)).toBe(cents(before.signProductTotal) - cents(won))
     expect(cents(after.signProductReturn)).toBe(cents(before.signProductReturn) + cents(won))
+    expect(cents(after.shopAmount)).toBe(cents(before.shopAmount) + cents(won))
     expect(won).toMatch(/^\d+\.\d{2}$/)
   })
 

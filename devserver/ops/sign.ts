@@ -66,6 +66,8 @@ export const signOps: OpTable = {
     if (redPacket) {
       member.signProductTotal = yuan(cents(member.signProductTotal) - won)
       member.signProductReturn = yuan(cents(member.signProductReturn) + won)
+      // The result page tells the member the packet went into the withdrawable account: it does.
+      member.shopAmount = yuan(cents(member.shopAmount) + won)
     } else {
       member.signScoreAmount = String(Number(member.signScoreAmount ?? 0) + Number(amount))
     }

@@ -1,6 +1,7 @@
 import type { Envelope } from '../envelope'
 import type { Member } from '../models/records'
 import type { ServerState } from '../state'
+import type { SecretFields } from '../secrets'
 
 export type { Member }
 
@@ -30,6 +31,8 @@ export interface Guards {
   required?: readonly RequiredField[]
   /** The encrypted pay password in `password` must be the member's. */
   payPassword?: boolean
+  /** Fields sent in clear that the request log keeps masked. */
+  secrets?: SecretFields
 }
 
 export interface Operation extends Guards {

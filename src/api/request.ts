@@ -1,4 +1,5 @@
 import { HEADER, HTTP_REQUEST_URL, NETWORK_TIMEOUT, TOKENNAME } from '@/config/app'
+import { REQUEST_FAILED } from '@/config/requestTexts'
 import { request as send, type NetworkReply } from '@/platform'
 import { encodeFields, type Method, type RequestOptions as SendOptions } from '@/platform/network'
 import store from '@/store'
@@ -22,7 +23,7 @@ export type Fields = Record<string, unknown>
 
 /** What a call is rejected with when it needs a login the store does not hold. */
 export const NOT_LOGGED_IN = { msg: '未登录' } as const
-export const REQUEST_FAILED = '请求失败'
+export { REQUEST_FAILED }
 
 function isEnvelope(body: unknown): body is ReplyEnvelope {
   return !!body && typeof body === 'object' && !Array.isArray(body)

@@ -3,6 +3,7 @@ import { askAhead } from '@/api/request'
 import { orderTabOf, ordersPage, ORDER_TABS } from '@/pages/views/order/orderTabs'
 import { preloadPicture, type PageDataStarter } from '@/platform/pageData'
 import { parsePictureList } from '@/utils/catalogue'
+import { type RoutePath } from '@/config/routes'
 
 /**
  * The first server call of the pages whose first sight waits on it, made as
@@ -20,4 +21,4 @@ export const PAGE_DATA: Readonly<Record<string, PageDataStarter>> = {
   'pages/views/order/orderList': (query) => {
     void askAhead(() => ordersPage(ORDER_TABS[orderTabOf(query.status)].code, 1))
   },
-}
+} satisfies Partial<Record<RoutePath, PageDataStarter>>

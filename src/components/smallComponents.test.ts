@@ -10,6 +10,8 @@ const { default: Tabs } = await import('@/components/tabs.vue')
 const { default: AppUpdate } = await import('@/components/AppUpdate.vue')
 const { default: Nodata } = await import('@/components/nodata.vue')
 const { default: SimpleNavBar } = await import('@/components/simpleNavBar.vue')
+const { default: ListState } = await import('@/components/listState.vue')
+const { loadState } = await import('@/utils/loadState')
 
 beforeEach(() => {
   toast.mockReset()
@@ -94,5 +96,21 @@ describe('nodata and simpleNavBar', () => {
     const wrapper = mount(SimpleNavBar, { props: { showLeft: true, leftBg } })
     expect(wrapper.find(`.simple-nav__back ${selector}`).exists()).toBe(true)
     expect(wrapper.text()).toBe('登录')
+  })
+})
+
+describe('listState', () => {
+  it.each([
+    ['awaited', () => {}, '加载中...'],
+    ['answered empty', (state: ReturnType<typeof loadState>) => state.loaded(), '暂无订单信息'],
+    ['refused', (state: ReturnType<typeof loadState>) => state.failed({ flag: false, errMsg: '服务器错误' }), '加载失败：服务器错误 重新加载'],
+  ])('while the rows are %s shows what stands for them', async (_what, step, text) => {
+    const state = loadState()
+    step(state)
+    const wrapper = mount(ListState, { props: { state, title: '暂无订单信息' } })
+    expect(wrapper.text()).toBe(text)
+    const retry = wrapper.find('button')
+    if (retry.exists()) await retry.trigger('click')
+    expect(wrapper.emitted('retry')?.length ?? 0).toBe(state.phase.value === 'failed' ? 1 : 0)
   })
 })

@@ -18,6 +18,8 @@ export const HTTP_REQUEST_URL = trimSlash(import.meta.env.VITE_HTTP_REQUEST_URL 
 export const IMG_URL = ''
 /** The head picture of a member or an evaluator who has none. */
 export const DEFAULT_AVATAR = `${IMG_URL}/static/images/user/default_headimg.png`
+/** The picture of a goods line that has none. */
+export const DEFAULT_GOODS_PICTURE = `${IMG_URL}/static/images/goods/default-goods.svg`
 /** The web site base address; its "/pay.html" is the web payment page. */
 export const WEB_URL = trimSlash(import.meta.env.VITE_WEB_URL || `${webSiteOriginBeside(origin)}/web`)
 export const THEME_COLOR = '#08487E'

@@ -26,7 +26,8 @@ type Extra = Partial<Omit<RouteConfig, 'path' | 'title' | 'titleBar'>>
 const DEFAULT_REACH_BOTTOM = 20
 const RED_BAR: Extra = { navBarBackground: '#FB6969', navBarText: '#ffffff' }
 
-function route(path: string, title: string, titleBar: TitleBar, extra: Extra = {}): RouteConfig {
+/** Each entry keeps its path as a literal type, so that the paths of the table make a type of their own. */
+function route<P extends string>(path: P, title: string, titleBar: TitleBar, extra: Extra = {}): RouteConfig & { readonly path: P } {
   return {
     path,
     title,
@@ -44,7 +45,7 @@ const PULL = { pullDownRefresh: true }
 const STILL = { bounce: false }
 const PULL_STILL = { pullDownRefresh: true, bounce: false }
 
-export const ROUTES: readonly RouteConfig[] = [
+const TABLE = [
   route('pages/views/tabBar/home', '首页', 'custom', { ...PULL, tab: true }),
   route('pages/views/tabBar/developing', '开发中', 'none', STILL),
   route('pages/views/common/pageView', 'webview', 'custom', STILL),
@@ -117,11 +118,31 @@ export const ROUTES: readonly RouteConfig[] = [
   route('pageMy/views/equityCommission', '权益佣金', 'custom', PULL_STILL),
   route('pageMy/views/myStoreRewards', '商城收益', 'custom', PULL_STILL),
   route('pageMy/views/myPerformance', '我的业绩', 'custom', PULL_STILL),
-]
+] as const
 
-export const ENTRY_ROUTE = 'pages/views/tabBar/home'
+export const ROUTES: readonly RouteConfig[] = TABLE
+
+/** A page of the client: a misspelt one fails the type check, not the member. */
+export type RoutePath = (typeof TABLE)[number]['path']
+/** The address a page is opened by: its path after "/", then its query. */
+export type RouteUrl = `/${RoutePath}` | `/${RoutePath}?${string}`
+export type RouteQuery = Record<string, string | number | boolean>
+
+/** The address of a page of the table, with its query keys and values encoded. */
+export function routeOf(path: RoutePath, query?: RouteQuery): RouteUrl {
+  const pairs = Object.entries(query ?? {}).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+  return pairs.length ? `/${path}?${pairs.join('&')}` : `/${path}`
+}
+
+export const LOGIN_ROUTE = routeOf('pages/login/login')
+export const HOME_TAB = routeOf('pages/views/tabBar/home')
+export const CATEGORY_TAB = routeOf('pages/views/tabBar/list')
+export const SHARE_TAB = routeOf('pages/views/tabBar/share')
+export const MY_TAB = routeOf('pages/views/tabBar/user')
+
+export const ENTRY_ROUTE: RoutePath = 'pages/views/tabBar/home'
 /** Where a route that is not a page of the client leads. */
-export const FALLBACK_ROUTE = 'pages/views/tabBar/developing'
+export const FALLBACK_ROUTE: RoutePath = 'pages/views/tabBar/developing'
 
 const byPath = new Map(ROUTES.map((r) => [r.path, r]))
 

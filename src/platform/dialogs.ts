@@ -23,10 +23,21 @@ let loadingBox: { close(): void } | null = null
  */
 const STATUS_MESSAGE = { role: 'status', 'aria-live': 'polite' } as object
 
+/** Whether taps on the box itself reach the page. Vant keeps one box's options for the next, so every box says. */
+const tapsThrough = (through: boolean) => ({ style: { pointerEvents: through ? 'none' : '' } }) as object
+
 export function showToast(opts: ToastOptions): void {
   const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : opts.icon === 'loading' ? 'loading' : 'text'
   loadingBox = null
-  vantToast({ ...STATUS_MESSAGE, message: opts.title, type, duration: opts.duration ?? 1500, forbidClick: type === 'loading', wordBreak: 'break-word' })
+  vantToast({
+    ...STATUS_MESSAGE,
+    ...tapsThrough(false),
+    message: opts.title,
+    type,
+    duration: opts.duration ?? 1500,
+    forbidClick: type === 'loading',
+    wordBreak: 'break-word',
+  })
 }
 
 export function hideToast(): void {
@@ -34,8 +45,14 @@ export function hideToast(): void {
   closeToast()
 }
 
+/**
+ * The loading box blocks taps on the page unless `mask` is false: then the
+ * page stays in use beneath it (typing while a picture uploads), and taps on
+ * the box itself reach the page too.
+ */
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  loadingBox = showLoadingToast({ ...STATUS_MESSAGE, message: opts.title ?? '', forbidClick: true, duration: 0 })
+  const blocks = opts.mask !== false
+  loadingBox = showLoadingToast({ ...STATUS_MESSAGE, ...tapsThrough(!blocks), message: opts.title ?? '', forbidClick: blocks, duration: 0 })
 }
 
 export function hideLoading(): void {

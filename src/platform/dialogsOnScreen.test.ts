@@ -9,6 +9,8 @@ const shownText = () =>
     .filter((el) => el.style.display !== 'none' && !/leave/.test(el.className))
     .map((el) => el.textContent?.trim())
 
+const shownBox = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].find((el) => el.style.display !== 'none')!
+
 afterEach(async () => {
   closeToast(true)
   closeDialog()
@@ -33,6 +35,23 @@ describe('loading box and toast', () => {
     hideLoading()
     await flushPromises()
     expect(shownText()).not.toContain('loading...')
+  })
+})
+
+describe('loading box and the page beneath', () => {
+  it.each([
+    ['blocks taps on the page', {}, true],
+    ['blocks taps on the page with a mask', { mask: true }, true],
+    ['leaves the page in use without a mask', { mask: false }, false],
+  ])('%s', async (_name, opts, blocks) => {
+    // A box without a mask first: its options must not stay with the box asked for.
+    showLoading({ title: '', mask: false })
+    await flushPromises()
+    showLoading({ title: '', ...opts })
+    await flushPromises()
+    // Vant blocks the page by a class on the body; the box itself takes taps unless told not to.
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(blocks)
+    expect(shownBox().style.pointerEvents === 'none').toBe(!blocks)
   })
 })
 

@@ -24,6 +24,16 @@ export function openedFromAddress(): boolean {
   return currentPage()?.fromAddress ?? false
 }
 
+/**
+ * Whether the calling page is still the one shown, asked later (a reply, a
+ * timer): a member who has moved on is moved no further by what it started.
+ * Outside a page (a component on its own) nothing else can be shown.
+ */
+export function usePageShown(): () => boolean {
+  const page = currentPage()
+  return () => page?.shown ?? true
+}
+
 function register<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]): void {
   const page = currentPage()
   if (page) (page.hooks[kind] as PageHooks[K][number][]).push(fn)

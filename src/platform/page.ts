@@ -29,6 +29,8 @@ export interface PageInstance {
   /** The page's scroll container, set when it is mounted. */
   scrollEl: Ref<HTMLElement | null>
   loaded: boolean
+  /** Shown to the member: between its show and its hide or unload. */
+  shown: boolean
   /**
    * Opened from the address bar or a link into the client, not by a page of
    * the client in this run: its query was not handed over by the client.
@@ -49,12 +51,15 @@ export function createPage(route: RouteConfig, query: PageQuery, url: string, fr
     refreshing: ref(false),
     scrollEl: ref(null),
     loaded: false,
+    shown: false,
     fromAddress,
   })
 }
 
 /** Calls every handler of one kind; a failing handler does not stop the others. */
 export function runHooks<K extends keyof PageHooks>(page: PageInstance, kind: K, ...args: Parameters<PageHooks[K][number]>): unknown[] {
+  if (kind === 'show') page.shown = true
+  else if (kind === 'hide' || kind === 'unload') page.shown = false
   const results: unknown[] = []
   for (const fn of page.hooks[kind]) {
     try {

@@ -1,18 +1,21 @@
 /**
- * Key-value storage of texts over localStorage. A full or disabled storage
- * never throws at the caller: writes answer false, reads answer ''.
+ * Key-value storage of texts over localStorage, and over sessionStorage for
+ * what belongs to one browser tab and must not outlive it. A full or disabled
+ * storage never throws at the caller: writes answer false, reads answer ''.
  */
-function backend(): Storage | null {
+type Kind = 'localStorage' | 'sessionStorage'
+
+function backend(kind: Kind = 'localStorage'): Storage | null {
   try {
-    return globalThis.localStorage ?? null
+    return globalThis[kind] ?? null
   } catch {
     return null
   }
 }
 
-export function setStorageSync(key: string, value: string): boolean {
+function write(kind: Kind, key: string, value: string): boolean {
   try {
-    const store = backend()
+    const store = backend(kind)
     if (!store) return false
     store.setItem(key, value)
     return true
@@ -22,21 +25,30 @@ export function setStorageSync(key: string, value: string): boolean {
   }
 }
 
-export function getStorageSync(key: string): string {
+function read(kind: Kind, key: string): string {
   try {
-    return backend()?.getItem(key) ?? ''
+    return backend(kind)?.getItem(key) ?? ''
   } catch {
     return ''
   }
 }
 
-export function removeStorageSync(key: string): void {
+function remove(kind: Kind, key: string): void {
   try {
-    backend()?.removeItem(key)
+    backend(kind)?.removeItem(key)
   } catch {
     /* a disabled storage holds nothing to remove */
   }
 }
+
+export const setStorageSync = (key: string, value: string): boolean => write('localStorage', key, value)
+export const getStorageSync = (key: string): string => read('localStorage', key)
+export const removeStorageSync = (key: string): void => remove('localStorage', key)
+
+/** The tab's own storage: kept over a reload of the tab, gone when it closes. */
+export const setTabStorageSync = (key: string, value: string): boolean => write('sessionStorage', key, value)
+export const getTabStorageSync = (key: string): string => read('sessionStorage', key)
+export const removeTabStorageSync = (key: string): void => remove('sessionStorage', key)
 
 export function setStorage(key: string, value: string): Promise<void> {
   return setStorageSync(key, value) ? Promise.resolve() : Promise.reject(new Error(`storage: could not write "${key}"`))

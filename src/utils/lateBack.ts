@@ -1,4 +1,4 @@
-import { navigateBack, onHide, onShow, onUnload } from '@/platform'
+import { navigateBack, onUnload, usePageShown } from '@/platform'
 
 /**
  * Going back a while after a success toast, for the page that calls it:
@@ -6,18 +6,13 @@ import { navigateBack, onHide, onShow, onUnload } from '@/platform'
  * who has moved on meanwhile is not taken back from another page.
  */
 export function useLateBack(): (delayMs: number) => void {
-  let shown = false
+  const shown = usePageShown()
   let timer: ReturnType<typeof setTimeout> | undefined
-  onShow(() => (shown = true))
-  onHide(() => (shown = false))
-  onUnload(() => {
-    shown = false
-    clearTimeout(timer)
-  })
+  onUnload(() => clearTimeout(timer))
   return (delayMs) => {
     clearTimeout(timer)
     timer = setTimeout(() => {
-      if (shown) void navigateBack()
+      if (shown()) void navigateBack()
     }, delayMs)
   }
 }

@@ -188,6 +188,52 @@ describe('usePager', () => {
   })
 })
 
+describe('usePager: what stands in for the rows while none are held', () => {
+  it('is loading until page 1 answers, loaded once it has, failed with the reason after a refusal, and loading again on a retry', async () => {
+    const server = controlledServer<{ rows: Row[]; total: number }>()
+    const pager = usePager({ fetch: (n: number) => server.fetch(n), read: rowsWithTotal<Row> })
+    const phase = () => [pager.state.phase.value, pager.state.reason.value]
+    expect(phase()).toEqual(['loading', ''])
+    void pager.reload()
+    expect(phase()).toEqual(['loading', ''])
+    server.pending[0].reject({ flag: false, errMsg: '服务器错误' })
+    await new Promise((r) => setTimeout(r))
+    expect(phase()).toEqual(['failed', '服务器错误'])
+    void pager.reload()
+    expect(phase()).toEqual(['loading', ''])
+    await server.answer(1, { rows: [], total: 0 })
+    expect(phase()).toEqual(['loaded', ''])
+    pager.clear()
+    expect(phase()).toEqual(['loading', ''])
+  })
+
+  it('a failed next page leaves page 1 answered; a stale reply changes nothing', async () => {
+    const server = controlledServer<{ rows: Row[]; total: number }>()
+    const pager = usePager({ fetch: (n: number) => server.fetch(n), read: rowsWithTotal<Row> })
+    void pager.reload()
+    await server.answer(0, { rows: rowsOf(0, 15), total: 30 })
+    void pager.loadMore()
+    await server.refuse(1)
+    expect(pager.state.phase.value).toBe('loaded')
+    void pager.reload()
+    pager.clear()
+    await server.refuse(2)
+    expect(pager.state.phase.value).toBe('loading')
+  })
+
+  it.each([
+    ['no network', '请求失败', '网络连接失败'],
+    ['a page that is no JSON', '<html>Bad gateway</html>', '系统错误'],
+    ['a refusal without a message', { flag: false }, '系统错误'],
+    ['a call without a login', { msg: '未登录' }, '未登录'],
+    ['a reply its reader cannot read', new TypeError('x'), '数据异常'],
+  ])('after %s says why', async (_what, err, reason) => {
+    const pager = usePager({ fetch: () => Promise.reject(err), read: rowsWithTotal<Row> })
+    await pager.reload()
+    expect([pager.state.phase.value, pager.state.reason.value]).toEqual(['failed', reason])
+  })
+})
+
 describe('readers', () => {
   it.each<[string, (d: never) => ListPage<Row>, unknown, ListPage<Row>]>([
     ['rows + total', rowsWithTotal, { rows: [{ id: 1 }], total: '7' }, { rows: [{ id: 1 }], total: 7 }],

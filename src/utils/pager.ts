@@ -1,6 +1,7 @@
 import { recordsOf } from './records'
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { latestOnly } from './latestOnly'
+import { loadState, type LoadState } from './loadState'
 
 /**
  * The one pager of every paged list.
@@ -11,7 +12,8 @@ import { latestOnly } from './latestOnly'
  *   })
  *   onShow(() => notices.reload())              // page 1, replacing what is held
  *   onReachBottom(() => notices.loadMore())     // the next page, while rows remain
- *   // template: notices.rows.value, notices.status.value ("more" | "noMore"), notices.loading.value
+ *   // template: notices.rows.value, notices.status.value ("more" | "noMore"), notices.loading.value,
+ *   // and, while no row is held, <listState :state="notices.state" title="..." @retry="..." />
  *
  * Other reply shapes take another reader: `rowsWithPageCount` (rows + totalPageCount),
  * `nestedList` (data.list holding rows + total), `itemsWithTotal` (items + total), or a
@@ -22,7 +24,9 @@ import { latestOnly } from './latestOnly'
  * Rules: a page counts only once its reply arrived, so a failed page is asked for again
  * at the next bottom reach and rows are never lost or repeated; a bottom reach while a
  * page is in flight is ignored; a reply that arrives after a newer reload is dropped;
- * a missing or unreadable `total` or `totalPageCount` counts as 0.
+ * a missing or unreadable `total` or `totalPageCount` counts as 0. `state` follows page 1:
+ * "loading" until its reply arrives (the list is not known to be empty before), then
+ * "loaded", or "failed" with the reason; it goes back to "loading" on `clear()`.
  */
 export interface ListPage<R> {
   rows: R[]
@@ -47,6 +51,8 @@ export interface Pager<D, R> {
   /** The `data` of the last reply applied. */
   data: Ref<D | null | undefined>
   loading: Ref<boolean>
+  /** Whether page 1 has been answered, is awaited or failed, and why. */
+  state: LoadState
   hasMore: ComputedRef<boolean>
   status: ComputedRef<LoadStatus>
   /** Loads page 1 and replaces the rows; answers whether the reply was applied. */
@@ -93,6 +99,7 @@ export function usePager<D, R>(options: PagerOptions<D, R>): Pager<D, R> {
   const pageCount = ref<number | null>(null)
   const data = shallowRef<D | null | undefined>()
   const loading = ref(false)
+  const state = loadState()
   /** A reply of an older reload is stale. */
   const loads = latestOnly()
 
@@ -104,15 +111,19 @@ export function usePager<D, R>(options: PagerOptions<D, R>): Pager<D, R> {
 
   async function load(next: number, isLatest: () => boolean): Promise<boolean> {
     loading.value = true
+    if (next === 1) state.start()
     let page: ListPage<R>
     let reply: { data?: D | null }
     try {
       reply = await options.fetch(next)
       if (!isLatest()) return false
       page = options.read(reply?.data)
-    } catch {
+    } catch (err) {
       // The request client has told the member; what is held stays as it was.
-      if (isLatest()) loading.value = false
+      if (isLatest()) {
+        loading.value = false
+        if (next === 1) state.failed(err)
+      }
       return false
     }
     rows.value = next === 1 ? page.rows : [...rows.value, ...page.rows]
@@ -121,6 +132,7 @@ export function usePager<D, R>(options: PagerOptions<D, R>): Pager<D, R> {
     pageCount.value = page.totalPageCount === undefined ? null : toCount(page.totalPageCount)
     data.value = reply?.data
     loading.value = false
+    if (next === 1) state.loaded()
     return true
   }
 
@@ -130,6 +142,7 @@ export function usePager<D, R>(options: PagerOptions<D, R>): Pager<D, R> {
     total,
     data,
     loading,
+    state,
     hasMore,
     status,
     reload() {
@@ -142,6 +155,7 @@ export function usePager<D, R>(options: PagerOptions<D, R>): Pager<D, R> {
     clear() {
       loads.drop()
       loading.value = false
+      state.reset()
       rows.value = []
       pageNo.value = 0
       total.value = 0

@@ -9,6 +9,21 @@ describe('reading what a careless server sent', () => {
   })
 
   it.each([
+    ["an order's goods lines", { cartList: [null, { image: 'a.png' }, 7, 'x'] }, { cartList: [{ image: 'a.png' }] }],
+    ['lines of an entry inside a record', { completedInfo: { cartList: [{ id: 1 }, null] } }, { completedInfo: { cartList: [{ id: 1 }] } }],
+    ['a list of texts, nulls only dropped', { pics: ['a.png', null, 'b.png'] }, { pics: ['a.png', 'b.png'] }],
+    ['a poisoned empty list', { cartList: [null, 7, 'x'] }, { cartList: [7, 'x'] }],
+    ['a field that is no list', { cartList: 'none', price: 3 }, { cartList: 'none', price: 3 }],
+  ])('a record keeps only the records of its nested lists: %s', (_what, record, read) => {
+    expect(recordsOf([record])).toEqual([read])
+  })
+
+  it('a record with nothing to drop is handed on as it came', () => {
+    const order = { id: 1, cartList: [{ image: 'a.png' }], pics: ['a.png'] }
+    expect(recordsOf([order])[0]).toBe(order)
+  })
+
+  it.each([
     ['text', '满100减10', '满100减10', Number.NaN],
     ['number', 12.5, '12.5', 12.5],
     ['numeric text', ' 8 ', ' 8 ', 8],

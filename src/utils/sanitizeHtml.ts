@@ -1,4 +1,5 @@
 import createDOMPurify, { type Config } from 'dompurify'
+import { withoutStyleAttributes } from './styleAttributes'
 
 /**
  * Server HTML (policy documents, product descriptions, notices, messages) is
@@ -141,7 +142,7 @@ export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): stri
   if (!purify) return ''
   lazyPictures = !!options.lazyPictures
   try {
-    return purify.sanitize(html, CONFIG) as string
+    return purify.sanitize(withoutStyleAttributes(html), CONFIG) as string
   } finally {
     lazyPictures = false
   }

@@ -74,7 +74,8 @@ describe('picture upload', () => {
   it.each([
     ['a refusal shows its message', { kind: 'refuse', message: '图片过大' }, '图片过大'],
     ['a reply that is no JSON', { kind: 'notJson' }, '上传失败'],
-    ['an envelope without a URL', { kind: 'http500' }, '上传失败'],
+    ['an envelope without a URL', { kind: 'http500ok' }, '上传失败'],
+    ['a crashed server', { kind: 'http500' }, '服务器错误'],
     ['an empty reply', { kind: 'empty' }, '上传失败'],
     ['a dropped connection', { kind: 'drop' }, '上传失败'],
   ] as const)('%s: rejects, never a URL', async (_name, fault, shown) => {

@@ -69,13 +69,37 @@ describe('electricity payment', () => {
     expect(sheets).toHaveLength(0)
   })
 
-  it('confirming the type before the wheel moved takes nothing', async () => {
+  it('confirming the type takes the option the wheel shows, also before it moved', async () => {
     const m = await open()
-    await m.confirmType()
-    expect(m.wrapper.findAll('.electricity__cell')[1].text()).toBe('类型')
+    const typeCell = () => m.wrapper.findAll('.electricity__cell')[1]
+    const openWheel = async () => {
+      await typeCell().trigger('click')
+      await flushPromises()
+      return m.wrapper.get('.option-picker .van-picker-column__item--selected').text()
+    }
+    expect(await openWheel()).toBe('住宅')
+    await m.wrapper.get('.electricity__confirm').trigger('click')
+    expect(typeCell().text()).toBe('住宅')
+    await openWheel()
     m.picker().vm.$emit('change', { value: '企事业', item: { label: '企事业', value: '企事业' } })
-    await m.confirmType()
-    expect(m.wrapper.findAll('.electricity__cell')[1].text()).toBe('企事业')
+    await m.wrapper.get('.electricity__confirm').trigger('click')
+    expect(typeCell().text()).toBe('企事业')
+    expect(await openWheel()).toBe('企事业')
+    await m.wrapper.get('.electricity__confirm').trigger('click')
+    expect(typeCell().text()).toBe('企事业')
+  })
+
+  it('a move left by the close mark is not taken by the next confirm', async () => {
+    const m = await open()
+    await m.wrapper.findAll('.electricity__cell')[1].trigger('click')
+    await flushPromises()
+    m.picker().vm.$emit('change', { value: '店铺', item: { label: '店铺', value: '店铺' } })
+    await m.wrapper.get('.option-picker__cancel').trigger('click')
+    await m.wrapper.findAll('.electricity__cell')[1].trigger('click')
+    await flushPromises()
+    expect(m.wrapper.get('.option-picker .van-picker-column__item--selected').text()).toBe('住宅')
+    await m.wrapper.get('.electricity__confirm').trigger('click')
+    expect(m.wrapper.findAll('.electricity__cell')[1].text()).toBe('住宅')
   })
 
   it('bills the province of the chosen city, and none for a city no row holds', async () => {

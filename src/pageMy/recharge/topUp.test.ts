@@ -31,6 +31,7 @@ vi.mock('@/pages/commponent/public/payListModal.vue', () => ({
 
 import TopUp from './add.vue'
 import Records from './record.vue'
+import pickerSheet from '@/components/pickerSheet.vue'
 
 const option = (id: number, changerPrice: string, amount: string, status = 1): ChargeOption => ({ id, changerPrice, amount, status })
 const FAST = [option(1, '30', '29.70'), option(2, '50', '49.50'), option(3, '100', '99.00'), option(4, '200', '198.00', 0)]
@@ -44,7 +45,10 @@ beforeEach(() => {
   api.getAppConfig.mockResolvedValue({ flag: true, data: { rechargeIntro: '<b>24小时</b>内到账' } })
   api.getConfigList.mockImplementation(async ({ type }: { type: number }) => ({ flag: true, data: type === 1 ? FAST : SLOW }))
 })
-afterEach(() => document.body.replaceChildren())
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.replaceChildren()
+})
 
 describe('phone top-up', () => {
   const open = () => mountPage(TopUp, '/pageMy/recharge/add')
@@ -116,10 +120,9 @@ describe('recharge records', () => {
 
   it('asks the current month of the kind and masks order numbers', async () => {
     api.getList.mockResolvedValue({ flag: true, data: { rows: [row(1, '1')], total: 1 } })
+    vi.setSystemTime(new Date(2027, 2, 1, 0, 10, 0))
     const m = await open()
-    const now = new Date()
-    const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
-    expect(api.getList).toHaveBeenCalledWith(expect.objectContaining({ chargeType: '2', startDate: `${month}-01`, currentPageNo: 1, pageSize: 10 }))
+    expect(api.getList).toHaveBeenCalledWith(expect.objectContaining({ chargeType: '2', startDate: '2027-03-01', currentPageNo: 1, pageSize: 10 }))
     expect(m.wrapper.get('.record').text()).toContain('C202********0001')
     expect(m.wrapper.get('.record').text()).toContain('100元电费')
     expect(m.wrapper.get('.record__status').text()).toBe('成功')
@@ -136,6 +139,61 @@ describe('recharge records', () => {
     expect(sheets[0].props).toMatchObject({ headerTitle: '¥99.00', headerDesc: '（100元电费）', pageSource: 'chargeRecord' })
     expect(sheets[0].props.reqData).toMatchObject({ chargeType: '2', chargeId: 2 })
     expect(sheets[0].props.payData).toMatchObject({ payType: '20', goodsName: '电费充值', orderNo: '' })
+  })
+
+  describe('another month', () => {
+    // A fixed clock: the page opens on March 2026.
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(new Date(2026, 2, 15, 12, 0, 0))
+    })
+    afterEach(() => vi.useRealTimers())
+
+    const MARCH = { startDate: '2026-03-01', endDate: '2026-4-01' }
+    const JANUARY = { startDate: '2026-01-01', endDate: '2026-2-01' }
+    const marchRows = Array.from({ length: 10 }, (_, i) => row(i + 1, '1'))
+
+    async function openOnMarch() {
+      api.getList.mockResolvedValue({ flag: true, data: { rows: marchRows, total: 12 } })
+      const m = await open()
+      const shown = () => ({
+        month: m.wrapper.get('.records__month-trigger').text(),
+        numbers: m.wrapper.findAll('.record__number').map((n) => n.text()),
+        empty: m.wrapper.text().includes('暂无相关记录'),
+      })
+      const pick = async (month: string) => {
+        m.wrapper.findComponent(pickerSheet).vm.$emit('input', month)
+        await flushPromises()
+      }
+      return { ...m, shown, pick }
+    }
+
+    it("keeps the month's rows until the chosen month's rows arrive", async () => {
+      const m = await openOnMarch()
+      const march = m.shown()
+      let answer!: (reply: unknown) => void
+      api.getList.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+      await m.pick('2026-01')
+      expect(api.getList).toHaveBeenLastCalledWith(expect.objectContaining({ ...JANUARY, currentPageNo: 1 }))
+      expect(m.shown()).toEqual(march)
+      answer({ flag: true, data: { rows: [row(7, '3')], total: 1 } })
+      await flushPromises()
+      expect(m.shown()).toEqual({ month: '2026年01月', numbers: ['充值号码0100000007'], empty: false })
+    })
+
+    it('a refused month leaves the month shown, its rows and its next pages', async () => {
+      const m = await openOnMarch()
+      const march = m.shown()
+      expect(march).toMatchObject({ month: '2026年03月', empty: false })
+      api.getList.mockRejectedValueOnce({ flag: false, errMsg: '系统繁忙' })
+      await m.pick('2026-01')
+      expect(m.shown()).toEqual(march)
+      expect(platform.stopPullDownRefresh).toHaveBeenCalled()
+      api.getList.mockResolvedValue({ flag: true, data: { rows: [row(11, '1'), row(12, '1')], total: 12 } })
+      await m.run('reachBottom')
+      expect(api.getList).toHaveBeenLastCalledWith(expect.objectContaining({ ...MARCH, currentPageNo: 2 }))
+      expect(m.shown().numbers).toHaveLength(12)
+    })
   })
 
   it('shows "暂无相关记录" without rows', async () => {

@@ -164,6 +164,34 @@ describe('saving the nickname', () => {
   })
 })
 
+describe('after the record was refused', () => {
+  type Page = Awaited<ReturnType<typeof openSettings>>
+  it.each([
+    ['the nickname save', (page: Page) => page.save(), api.saveAccountInfo],
+    ['the avatar', (page: Page) => page.row('头像').trigger('click').then(flushPromises), platform.chooseImage],
+  ])('%s says the record is not loaded, asks for it again and works once it came', async (_name, tap, road) => {
+    api.getAccountInfo.mockRejectedValueOnce({ flag: false, errMsg: '系统繁忙' })
+    platform.chooseImage.mockResolvedValue({ tempFilePaths: ['blob:picked'], tempFiles: [] })
+    const page = await openSettings()
+    await tap(page)
+    expect(titles()).toEqual(['账户信息未加载，正在重新获取'])
+    expect(api.getAccountInfo).toHaveBeenCalledTimes(2)
+    expect(road).not.toHaveBeenCalled()
+    expect(page.row('账号').text()).toContain('13800138000')
+    await tap(page)
+    expect(road).toHaveBeenCalledTimes(1)
+  })
+
+  it('asks once while a request for the record is still on its way', async () => {
+    api.getAccountInfo.mockRejectedValueOnce({ flag: false }).mockReturnValueOnce(new Promise(() => {}))
+    const page = await openSettings()
+    await page.save()
+    await page.save()
+    expect(api.getAccountInfo).toHaveBeenCalledTimes(2)
+    expect(titles()).toEqual(['账户信息未加载，正在重新获取', '账户信息未加载，正在重新获取'])
+  })
+})
+
 describe('changing the avatar', () => {
   it('a failed upload shows "头像上传失败" alone and saves nothing', async () => {
     uploadPicture.mockRejectedValue(new Error('上传失败'))

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { USER_INFO } from '@/config/cacheKeys'
 import { mountPage } from '../../../tests/mountPage'
 import { figure } from './rewards'
@@ -68,10 +68,15 @@ describe('performance', () => {
     expect(wrapper.text()).toContain('注册时间：2024-03-20 11:05:00')
   })
 
-  it('keeps zeros and "暂无数据" when refused', async () => {
+  it('keeps zeros and says why, not "暂无数据", when refused; a tap asks again', async () => {
     api.getInvitationList.mockImplementation(() => Promise.reject({ flag: false }))
     const { wrapper } = await mountPage(Performance, '/pageMy/views/myPerformance')
     expect(wrapper.findAll('.performance__value').map((v) => v.text())).toEqual(['0', '0', '0', '0'])
+    expect(wrapper.text()).toContain('加载失败：系统错误')
+    expect(wrapper.text()).not.toContain('暂无数据')
+    api.getInvitationList.mockImplementation(() => Promise.resolve({ flag: true, data: { items: [], total: 0 } }))
+    await wrapper.get('.list-state__retry').trigger('click')
+    await flushPromises()
     expect(wrapper.text()).toContain('暂无数据')
   })
 

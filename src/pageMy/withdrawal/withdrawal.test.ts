@@ -13,6 +13,7 @@ const api = vi.hoisted(() => ({
   exitsPassword: vi.fn(),
   getAeskey: vi.fn(),
   withdrawOrder: vi.fn(),
+  getPaymentList: vi.fn(),
 }))
 const platform = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()), showModal: vi.fn(), showToast: vi.fn() }))
 
@@ -37,12 +38,13 @@ beforeEach(() => {
   api.exitsPassword.mockImplementation(() => ok(true))
   api.getAeskey.mockImplementation(() => ok(KEY))
   api.withdrawOrder.mockImplementation(() => ok(true))
+  api.getPaymentList.mockImplementation(() => ok([{ payWay: '0', name: '张晓明', accountNo: '6217000010002345', bankName: '中国建设银行' }]))
 })
 
 const WITH_CARD = '/pageMy/withdrawal/withdrawal?withdrawType=SHOP&payway=0&bankNo=6222021234567890&bankName=中国工商银行'
 
-async function open(url = WITH_CARD) {
-  const mounted = await mountPage(Withdrawal, url)
+async function open(url = WITH_CARD, fromAddress = false) {
+  const mounted = await mountPage(Withdrawal, url, { fromAddress })
   const { wrapper } = mounted
   const type = async (amount: string) => {
     const input = wrapper.get('.withdrawal__input')
@@ -166,5 +168,44 @@ describe('withdrawal', () => {
     const { wrapper } = await open()
     expect(wrapper.text()).toContain('¥0')
     expect(wrapper.text()).toContain('注：提现时间9:00-22:00且以100的整数倍提取，24小时内到账。')
+  })
+})
+
+describe('withdrawal opened from the address bar', () => {
+  const FORGED = '/pageMy/withdrawal/withdrawal?withdrawType=SHOP&payway=0&bankNo=9999&bankName=官方指定收款账户'
+  const account = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) => wrapper.get('.withdrawal__account-value').text()
+
+  it.each([
+    ['shows the saved card of the server in place of the one the link names', () => undefined, '中国建设银行2345'],
+    [
+      'chooses nothing when the server holds no card',
+      () => api.getPaymentList.mockImplementation(() => ok([{ payWay: '2', name: '张晓明', accountNo: 'a@b.cn' }])),
+      '请选择',
+    ],
+    [
+      'chooses nothing when the accounts are refused',
+      () => api.getPaymentList.mockImplementation(() => Promise.reject({ flag: false, errMsg: '系统错误' })),
+      '请选择',
+    ],
+  ])('%s', async (_case, arrange, shown) => {
+    arrange()
+    const { wrapper } = await open(FORGED, true)
+    expect(account(wrapper)).toBe(shown)
+    expect(wrapper.text()).not.toContain('官方指定')
+  })
+
+  it('withdraws to the saved way of the server', async () => {
+    const { type, confirm, digits } = await open(FORGED, true)
+    await flushPromises()
+    await type('100')
+    await confirm()
+    await digits('123456')
+    expect(api.withdrawOrder).toHaveBeenCalledWith(expect.objectContaining({ payWay: '0', amount: '100' }))
+  })
+
+  it('handed over by the accounts page, takes the account from the address without asking the server', async () => {
+    const { wrapper } = await open()
+    expect(account(wrapper)).toBe('中国工商银行7890')
+    expect(api.getPaymentList).not.toHaveBeenCalled()
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { percentText, withdrawalPreview } from '@/utils/money'
 import type { WithdrawRecord } from '@/types/records'
-import { accountFromQuery, passedTotal, recordsPageSize, rulesOf, withdrawalProblem } from './withdrawalRules'
+import { accountFromQuery, passedTotal, recordsPageSize, rulesOf, savedAccountOf, withdrawalProblem } from './withdrawalRules'
 
 describe('withdrawal preview and checks', () => {
   it.each([
@@ -85,6 +85,35 @@ describe('the account handed back by the receiving accounts', () => {
 
   it('without a way there is no account', () => {
     expect(accountFromQuery({ withdrawType: 'SHOP' })).toBeNull()
+  })
+})
+
+describe('the saved account of a way', () => {
+  const card = (accountNo: string, bankName: string) => ({ payWay: '0', name: '张晓明', accountNo, bankName })
+  const alipay = { payWay: '2', name: '张晓明', accountNo: 'zxm@example.cn', bankName: '', imgUrl: '/uploads/qr.png' }
+
+  it.each([
+    [
+      'a card',
+      [alipay, card('6217000010002345', '中国建设银行')],
+      '0',
+      { payWay: '0', bankName: '中国建设银行', bankNo: '2345', payWayName: '中国建设银行2345' },
+    ],
+    [
+      'the later of two cards',
+      [card('6217000010002345', '中国建设银行'), card('6222020000001111', '中国工商银行')],
+      '0',
+      { bankNo: '1111', payWayName: '中国工商银行1111' },
+    ],
+    ['Alipay', [alipay], '2', { payWay: '2', bankName: '', bankNo: '', payWayName: '支付宝' }],
+    ['no account of the way', [alipay], '0', null],
+    ['a way the server never gives', [alipay, card('6217000010002345', '中国建设银行')], '1', null],
+    ['a reply with null among the accounts', [null, 7, card('1234', '中国银行')], '0', { bankNo: '1234', payWayName: '中国银行1234' }],
+    ['a reply that is no list', { rows: [] }, '0', null],
+  ])('%s', (_case, accounts, payWay, shown) => {
+    const saved = savedAccountOf(accounts, payWay)
+    if (shown === null) expect(saved).toBeNull()
+    else expect(saved).toMatchObject(shown)
   })
 })
 

@@ -1,14 +1,15 @@
 import type { PageQuery } from '@/platform'
-import type { AppConfig, UserInfo, WithdrawRecord } from '@/types/records'
+import type { AppConfig, ReceivingAccount, UserInfo, WithdrawRecord } from '@/types/records'
 import { centsOrZero, formatCents, isWholeMultiple, plainAmount } from '@/utils/money'
+import { recordsOf, textOf } from '@/utils/records'
 import { StringUtils } from '@/utils/util'
 import { queryText } from '@/pages/views/common/queryText'
+import { routeOf } from '@/config/routes'
 
 /** The withdrawal's rules and texts, apart from its screens. */
 
-export const WITHDRAWAL_ROUTE = '/pageMy/withdrawal/withdrawal'
-export const RECORDS_ROUTE = '/pageMy/withdrawal/withdrawalrecord'
-export const MY_TAB = '/pages/views/tabBar/user'
+export const WITHDRAWAL_ROUTE = routeOf('pageMy/withdrawal/withdrawal')
+export const RECORDS_ROUTE = routeOf('pageMy/withdrawal/withdrawalrecord')
 
 export interface WithdrawalRules {
   withdrawRate: number | string
@@ -67,14 +68,29 @@ export interface ChosenAccount {
   payWayName: string
 }
 
+function chosenAccount(payWay: string, bankName: string, cardNo: string): ChosenAccount {
+  const bankNo = cardNo.length > 4 ? String(StringUtils.subString(cardNo, cardNo.length - 4, 4)) : cardNo
+  return { payWay, bankName, bankNo, payWayName: payWay === '0' ? `${bankName}${bankNo}` : '支付宝' }
+}
+
 /** The account the receiving-accounts page hands back; none without `payway`. */
 export function accountFromQuery(query: PageQuery): ChosenAccount | null {
   if (query.payway === undefined) return null
-  const payWay = queryText(query.payway)
-  const bankName = queryText(query.bankName)
-  const given = queryText(query.bankNo)
-  const bankNo = given.length > 4 ? String(StringUtils.subString(given, given.length - 4, 4)) : given
-  return { payWay, bankName, bankNo, payWayName: payWay === '0' ? `${bankName}${bankNo}` : '支付宝' }
+  return chosenAccount(queryText(query.payway), queryText(query.bankName), queryText(query.bankNo))
+}
+
+/**
+ * The member's saved account of a way among the server's receiving accounts
+ * (a later one of a way overrides an earlier, as on the accounts page); none
+ * when the server holds none of that way.
+ */
+export function savedAccountOf(accounts: unknown, payWay: string): ChosenAccount | null {
+  const saved = recordsOf<ReceivingAccount>(accounts)
+    .filter((account) => account.payWay === payWay)
+    .pop()
+  if (!saved) return null
+  const card = payWay === '0'
+  return chosenAccount(payWay, card ? textOf(saved.bankName) : '', card ? textOf(saved.accountNo) : '')
 }
 
 /** The first failing check of the form, as its message; null when it may go on to the pay password. */

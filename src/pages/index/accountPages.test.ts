@@ -5,7 +5,7 @@ import { installFakeCredentials, type FakeCredentials } from '../../../tests/fak
 import { registerProblem, resetPasswordProblem } from './accountChecks'
 
 const api = vi.hoisted(() => ({ accountRegister: vi.fn(), resetPassword: vi.fn(), getAppConfig: vi.fn(), getAppVersion: vi.fn() }))
-const platform = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()), openExternal: vi.fn() }))
+const platform = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()), openExternal: vi.fn(), showModal: vi.fn() }))
 const Tips = vi.hoisted(() => vi.fn())
 
 vi.mock('@/api', async (original) => {
@@ -44,26 +44,32 @@ afterEach(() => {
 })
 
 describe("the account forms' checks", () => {
-  it.each([
-    [{ accountName: '' }, false, '手机号码不能为空！'],
-    [{ accountName: '1360013600' }, true, '手机号码格式不正确！'],
-    [{ code: '' }, false, '验证码不能为空！'],
-    [{ password: '' }, false, '密码不能为空！'],
-    [{ invitationCode: '' }, false, '邀请码不能为空！'],
-    [{}, false, '请勾选用户注册协议！'],
-    [{}, true, ''],
-  ])('registration %o, agreed %s: "%s"', (change, agreed, message) => {
-    expect(registerProblem({ ...FORM, ...change }, agreed)).toBe(message)
-  })
+  // Each row fills only what the checks before its own need, so a check moved out of its place fails a row.
+  const EMPTY_REGISTRATION = { accountName: '', code: '', password: '', invitationCode: '' }
+  const { accountName, code, password } = FORM
 
   it.each([
-    [{ accountId: '' }, '手机号码不能为空！'],
+    [{}, false, '手机号码不能为空！'],
+    [{ accountName: '1360013600' }, false, '手机号码格式不正确！'],
+    [{ accountName }, false, '验证码不能为空！'],
+    [{ accountName, code }, false, '密码不能为空！'],
+    [{ accountName, code, password }, false, '邀请码不能为空！'],
+    [FORM, false, '请勾选用户注册协议！'],
+    [FORM, true, ''],
+  ])('registration %o, agreed %s: "%s"', (filled, agreed, message) => {
+    expect(registerProblem({ ...EMPTY_REGISTRATION, ...filled }, agreed)).toBe(message)
+  })
+
+  const RECOVERY = { accountId: '13800138000', code: '123456', loginPassword: 'pass02' }
+
+  it.each([
+    [{}, '手机号码不能为空！'],
     [{ accountId: 'abc' }, '手机号码格式不正确！'],
-    [{ code: '' }, '验证码不能为空！'],
-    [{ loginPassword: '' }, '密码不能为空！'],
-    [{}, ''],
-  ])('recovery %o: "%s"', (change, message) => {
-    expect(resetPasswordProblem({ accountId: '13800138000', code: '123456', loginPassword: 'pass02', ...change })).toBe(message)
+    [{ accountId: RECOVERY.accountId }, '验证码不能为空！'],
+    [{ accountId: RECOVERY.accountId, code: RECOVERY.code }, '密码不能为空！'],
+    [RECOVERY, ''],
+  ])('recovery %o: "%s"', (filled, message) => {
+    expect(resetPasswordProblem({ accountId: '', code: '', loginPassword: '', ...filled })).toBe(message)
   })
 })
 
@@ -135,6 +141,19 @@ describe('registration page', () => {
     expect(platform.openExternal).toHaveBeenCalledWith(url)
     expect(titles()).toEqual(['注册成功，请登录', ...shown])
     expect(platform.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['opens it from the tap', true, 2],
+    ['leaves it', false, 1],
+  ])('a download window the browser blocked is told in a dialog; the member %s', async (_name, confirm, opens) => {
+    platform.openExternal.mockResolvedValueOnce('blocked').mockResolvedValue('opened')
+    platform.showModal.mockResolvedValue({ confirm, cancel: !confirm })
+    const page = await openRegister('/pages/index/register?type=app')
+    await page.wrapper.find('.account__footer button').trigger('click')
+    await flushPromises()
+    expect(platform.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '打开下载地址失败，请点击“去下载”继续', confirmText: '去下载' }))
+    expect(platform.openExternal.mock.calls).toEqual(Array(opens).fill(['https://d.example/app.apk']))
   })
 })
 

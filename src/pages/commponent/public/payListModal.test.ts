@@ -3,6 +3,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import NumberJpan from '@/components/numberJpan.vue'
 import { WEB_URL } from '@/config/app'
+import { findRoute } from '@/config/routes'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { createPage, runHooks, type PageInstance } from '@/platform/page'
 import type { PaymentWay } from '@/types/records'
 import type { ChargeOrderRequest, PayRequest } from '@/types/requests'
 import { encryptPayPassword } from '@/utils/payCipher'
@@ -57,16 +60,20 @@ const KEY = 'K3yForOneUse2024'
 const shopOrder = (): PayRequest => reactive({ orderSn: 'VT1001', addressId: 1, mark: '', accountNo: '', useScore: 0, orderDelivery: 1 })
 const charge = (): PayRequest => reactive({ goodsName: '话费充值', orderNo: '', payWay: '', accountNo: '', amount: 0 })
 
-async function openSheet(props: {
-  payData: PayRequest
-  pageSource?: string
-  reqData?: Partial<ChargeOrderRequest>
-  backPage?: boolean
-  isHeader?: boolean
-  headerTitle?: string
-  headerDesc?: string
-}) {
-  const wrapper = mount(payListModal, { props, attachTo: document.body })
+async function openSheet(
+  props: {
+    payData: PayRequest
+    pageSource?: string
+    reqData?: Partial<ChargeOrderRequest>
+    backPage?: boolean
+    isHeader?: boolean
+    headerTitle?: string
+    headerDesc?: string
+  },
+  host?: PageInstance,
+) {
+  const provide = host ? { [PAGE_KEY as symbol]: host } : {}
+  const wrapper = mount(payListModal, { props, attachTo: document.body, global: { provide } })
   await flushPromises()
   const rows = () => wrapper.findAll('.pay-list-modal__way:not(.pay-list-modal__add)')
   const sheet = {
@@ -296,6 +303,24 @@ describe('payment sheet: after the reply', () => {
     expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/pages/views/order/orderList' })
   })
 
+  it.each([
+    ['a shop order paid at once', 'order_confirm', {}, { status: '00', result: '' }, ['支付成功']],
+    ['a charge paid at once', '', { chargeType: '0' }, { status: '00', result: '' }, []],
+    ['the web payment page of a shop order', 'order_confirm', {}, { status: '01', result: '' }, []],
+  ] as const)('moves nobody for %s once the member has left the host page, and only says it is paid', async (_case, pageSource, reqData, reply, said) => {
+    const host = createPage(findRoute('pages/views/order/confirmOrder')!, {}, '/pages/views/order/confirmOrder')
+    runHooks(host, 'show')
+    api.orderCreate.mockImplementation(() => ok(reply))
+    api.pay.mockImplementation(() => ok(reply))
+    const sheet = await openSheet({ payData: pageSource ? shopOrder() : charge(), pageSource, reqData: { ...reqData } }, host)
+    await sheet.choose(pageSource ? UNION : WECHAT)
+    runHooks(host, 'hide')
+    await sheet.confirm()
+    expect(platform.redirectTo).not.toHaveBeenCalled()
+    expect(platform.navigateTo).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(said)
+  })
+
   it('tells the member when an outside link cannot be opened', async () => {
     api.orderCreate.mockImplementation(() => ok({ status: '01', result: '{"openlink":"javascript:alert(1)"}' }))
     const sheet = await openSheet({ payData: shopOrder(), pageSource: 'order_confirm' })
@@ -331,6 +356,29 @@ describe('payment sheet: after the reply', () => {
     expect(api.pay).toHaveBeenCalledTimes(2)
     expect(api.pay.mock.calls[1]![0]).toMatchObject({ orderNo: 'C9001', payWay: 'wx_h5', goodsName: '话费充值' })
     expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/pageMy/recharge/record?rechargeType=0' })
+  })
+
+  // Left open, the sheet would greet the member back from the records and pay its paid order again.
+  it.each([
+    ['paid at once', 1, { status: '00', result: '' }],
+    ['sent to WeChat', 0, { status: '01', result: wechatResult }],
+    ['answered otherwise', 0, { status: '03', result: '' }],
+  ])('a charge %s: the sheet asks its host %i time(s) to close it', async (_name, closes, reply) => {
+    api.pay.mockImplementation(() => ok(reply))
+    const sheet = await openSheet({ payData: charge(), pageSource: '', reqData: { chargeType: '0' } })
+    await sheet.choose(WECHAT)
+    await sheet.confirm()
+    expect(sheet.wrapper.emitted('handleClose') ?? []).toHaveLength(closes)
+  })
+
+  it('a refused pay leaves the sheet open', async () => {
+    api.pay.mockImplementation(() => refused('余额不足'))
+    const sheet = await openSheet({ payData: charge(), pageSource: '', reqData: { chargeType: '0' } })
+    await sheet.choose(CARD_A)
+    await sheet.confirm()
+    await sheet.type(0, '123456')
+    expect(api.pay).toHaveBeenCalledTimes(1)
+    expect(sheet.wrapper.emitted('handleClose')).toBeUndefined()
   })
 
   it('pays nothing when the commit is refused', async () => {

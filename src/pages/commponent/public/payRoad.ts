@@ -1,6 +1,7 @@
 import { WEB_URL } from '@/config/app'
 import { isPaymentLink, isWebAddress } from '@/platform/external'
 import type { PaymentWay } from '@/types/records'
+import { routeOf } from '@/config/routes'
 
 /**
  * The decisions of the payment sheet, apart from its screen: which road a
@@ -110,12 +111,12 @@ export function webPayPage(orderNo: unknown, webUrl: string = WEB_URL): string |
 
 /** The in-app web view on the payment page. */
 export function webViewRoute(address: string): string {
-  return `/pages/views/common/pageView?url=${encodeURIComponent(address)}`
+  return routeOf('pages/views/common/pageView', { url: address })
 }
 
 /** The page that asks the member to leave WeChat's browser for the link. */
 export function openWebsiteRoute(link: string): string {
-  return `/pages/views/common/openWebsite?openUrl=${encodeURIComponent(link)}`
+  return routeOf('pages/views/common/openWebsite', { openUrl: link })
 }
 
 const RECHARGE_KINDS = new Set(['0', '1', '2'])
@@ -123,12 +124,11 @@ const RECHARGE_KINDS = new Set(['0', '1', '2'])
 /** After a paid charge: its recharge records; after a paid shop order: all orders. */
 export function afterPayRoute(chargeType: unknown): string {
   const kind = chargeType === undefined || chargeType === null ? '' : String(chargeType)
-  return RECHARGE_KINDS.has(kind) ? `/pageMy/recharge/record?rechargeType=${kind}` : '/pages/views/order/orderList'
+  return RECHARGE_KINDS.has(kind) ? routeOf('pageMy/recharge/record', { rechargeType: kind }) : routeOf('pages/views/order/orderList')
 }
 
-export const PAY_RESULT_ROUTE = '/pages/views/order/success'
-export const FIRST_PAY_PASSWORD_ROUTE = '/pages/views/user/resetPaypasswordNew'
+export const PAY_RESULT_ROUTE = routeOf('pages/views/order/success')
 
 export function addBankCardRoute(backPage: boolean): string {
-  return backPage ? '/pages/views/order/addBankCard?backPage=true' : '/pages/views/order/addBankCard'
+  return routeOf('pages/views/order/addBankCard', backPage ? { backPage: true } : {})
 }

@@ -13,7 +13,7 @@ vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@
 
 import { usePaySheet } from './paySheet'
 
-const keypads = { askPayPassword: vi.fn(), askRemovalPassword: vi.fn() }
+const screen = { askPayPassword: vi.fn(), askRemovalPassword: vi.fn(), closePaid: vi.fn() }
 
 beforeEach(() => {
   for (const fn of [...Object.values(api), ...Object.values(platform)]) fn.mockReset()
@@ -32,7 +32,7 @@ describe('paying a charge', () => {
   ])('commit answered %j: pays under %j', async (data, orderNo) => {
     api.commitOrder.mockResolvedValue({ data })
     const payData: PayRequest = reactive({ goodsName: '话费充值', orderNo: '', payWay: 'wx_h5', accountNo: '', amount: 0 })
-    const sheet = usePaySheet({ pageSource: '', payData, reqData: { chargeType: '0' } }, keypads)
+    const sheet = usePaySheet({ pageSource: '', payData, reqData: { chargeType: '0' } }, screen)
     await sheet.prePayOrder()
     if (orderNo === null) {
       expect(api.pay).not.toHaveBeenCalled()

@@ -1,19 +1,19 @@
 import { ref } from 'vue'
 import { cartApi, chargesApi, orderApi } from '@/api'
 import { globalData } from '@/app/globalData'
-import { hideLoading, navigateTo, openPaymentLink, redirectTo, showLoading, showModal, userAgent } from '@/platform'
+import { hideLoading, navigateTo, openPaymentLink, redirectTo, showLoading, usePageShown, userAgent } from '@/platform'
 import type { PaymentWay, PayReply } from '@/types/records'
 import type { ChargeOrderRequest, PayRequest } from '@/types/requests'
-import { PayCipherError } from '@/utils/payCipherError'
-import { encryptWithFreshKey, ensurePayPassword } from '@/pages/views/user/payPasswordRoad'
+import { FIRST_PAY_PASSWORD_ROUTE } from '@/pages/views/user/payPasswordRoad'
+import { reportCipherFailure, usePayPasswordStep } from '@/pages/views/user/payPasswordStep'
 import { oneAtATime } from '@/utils/oneAtATime'
+import { openOrOffer } from '@/utils/openOrOffer'
 import { recordsOf } from '@/utils/records'
 import { Tips } from '@/utils/util'
 import {
   afterPayRoute,
   alipayLink,
   choiceIn,
-  FIRST_PAY_PASSWORD_ROUTE,
   isWeChatBrowser,
   needsPayPassword,
   nextStep,
@@ -38,39 +38,37 @@ export interface PayOrder {
   reqData: Partial<ChargeOrderRequest>
 }
 
-/** The two keypads of the sheet, opened by the road when it needs digits. */
-export interface PayKeypads {
+/** What the road asks of the sheet's screen: its two keypads, and closing once a charge is paid. */
+export interface PaySheetScreen {
   askPayPassword(): void
   askRemovalPassword(): void
+  /** A paid sheet must not greet the member coming back, nor pay its order twice. */
+  closePaid(): void
 }
 
 const LINK_REFUSED = '支付链接无效'
 const BLOCKED_TEXT = '支付页面未能自动打开，请点击“去支付”继续'
 const SYSTEM_ERROR = '系统错误'
+const PAID = '支付成功'
 const CHOOSE_CARD_TO_REMOVE = '请选择需要删除的支付银行卡'
+
+function logError(err: unknown): void {
+  if (err instanceof Error) console.error('payment sheet:', err.message)
+}
 
 /** Refusals were already told by the request client; what is left is said here. */
 function report(err: unknown): void {
-  if (err instanceof PayCipherError) Tips({ title: err.message })
-  else if (err instanceof Error) console.error('payment sheet:', err.message)
+  if (!reportCipherFailure(err)) logError(err)
 }
 
-/**
- * Opens the link of an outside step. A reply that came late is past the
- * browser's allowance for opening windows without a tap: the blocked link is
- * then offered in a dialog, whose tap may open it, and the road goes on only
- * once the member has chosen.
- */
+/** Opens the link of an outside step; the road goes on only once a blocked link was offered and the member has chosen. */
 async function openOutside(link: string | null): Promise<boolean> {
   if (!link) {
     Tips({ title: LINK_REFUSED })
     return false
   }
   try {
-    if ((await openPaymentLink(link)) === 'blocked') {
-      const { confirm } = await showModal({ title: '提示', content: BLOCKED_TEXT, confirmText: '去支付', cancelText: '取消' })
-      if (confirm) await openPaymentLink(link)
-    }
+    await openOrOffer(openPaymentLink, link, { content: BLOCKED_TEXT, confirmText: '去支付' })
     return true
   } catch {
     Tips({ title: LINK_REFUSED })
@@ -78,10 +76,19 @@ async function openOutside(link: string | null): Promise<boolean> {
   }
 }
 
-export function usePaySheet(order: PayOrder, keypads: PayKeypads) {
+export function usePaySheet(order: PayOrder, screen: PaySheetScreen) {
   const list = ref<PaymentWay[]>([])
   const chosen = ref<PaymentWay | null>(null)
   const road = oneAtATime()
+  const paying = usePayPasswordStep({
+    openKeypad: () => screen.askPayPassword(),
+    setPasswordPage: FIRST_PAY_PASSWORD_ROUTE,
+    runner: road,
+    onError: logError,
+  })
+  // No pay-password question comes before the removal keypad (`removeCard`): only its digits go through the step.
+  const removal = usePayPasswordStep({ openKeypad: () => screen.askRemovalPassword(), runner: road, onError: logError })
+  const shown = usePageShown()
   /** The card the removal keypad was opened for. */
   let removing = ''
 
@@ -96,8 +103,13 @@ export function usePaySheet(order: PayOrder, keypads: PayKeypads) {
     }
   }
 
+  /** A move after a reply: only while the host page is still shown, not from wherever the member went meanwhile. */
+  function move(go: (options: { url: string }) => Promise<void>, url: string): Promise<void> {
+    return shown() ? go({ url }) : Promise.resolve()
+  }
+
   function afterPayment(): Promise<void> {
-    return navigateTo({ url: afterPayRoute(order.reqData.chargeType) })
+    return move(navigateTo, afterPayRoute(order.reqData.chargeType))
   }
 
   /** What follows the pay reply, by its status and the way paid. */
@@ -105,8 +117,10 @@ export function usePaySheet(order: PayOrder, keypads: PayKeypads) {
     const step = nextStep(payRoadOf(order.pageSource), reply?.status, order.payData.payWay)
     switch (step) {
       case 'result':
-        return redirectTo({ url: PAY_RESULT_ROUTE })
+        if (shown()) return redirectTo({ url: PAY_RESULT_ROUTE })
+        return Tips({ title: PAID })
       case 'afterPay':
+        screen.closePaid()
         return afterPayment()
       case 'wechat':
         if (await openOutside(wechatLink(reply?.result))) await afterPayment()
@@ -114,13 +128,13 @@ export function usePaySheet(order: PayOrder, keypads: PayKeypads) {
       case 'alipay': {
         const link = alipayLink(reply?.result)
         if (!(await openOutside(link))) return
-        if (isWeChatBrowser(userAgent())) await navigateTo({ url: openWebsiteRoute(link!) })
+        if (isWeChatBrowser(userAgent())) await move(navigateTo, openWebsiteRoute(link!))
         else await afterPayment()
         return
       }
       case 'webPage': {
         const page = webPayPage(orderNo)
-        if (page) await navigateTo({ url: webViewRoute(page) })
+        if (page) await move(navigateTo, webViewRoute(page))
         else Tips({ title: LINK_REFUSED })
         return
       }
@@ -172,44 +186,37 @@ export function usePaySheet(order: PayOrder, keypads: PayKeypads) {
   function confirmPay(): void {
     const way = chosen.value
     if (!way) return
-    void road
-      .run(async () => {
-        // The chosen way is written into the host's request, which this sheet then pays.
-        if (way.payWay === 'bank') order.payData.accountNo = way.accountNo ?? ''
-        order.payData.payWay = way.payWay
-        if (!needsPayPassword(way)) return pay()
-        if (await ensurePayPassword(FIRST_PAY_PASSWORD_ROUTE)) keypads.askPayPassword()
-      })
-      .catch(report)
+    void paying.ask(async () => {
+      // The chosen way is written into the host's request, which this sheet then pays.
+      if (way.payWay === 'bank') order.payData.accountNo = way.accountNo ?? ''
+      order.payData.payWay = way.payWay
+      if (needsPayPassword(way)) return true
+      await pay()
+      return false
+    })
   }
 
   function onPayDigits(digits: string): void {
-    void road
-      .run(async () => {
-        const password = await encryptWithFreshKey(digits)
-        await cartApi.checkPaypwd({ password })
-        await pay()
-      })
-      .catch(report)
+    void paying.send(digits, async (password) => {
+      await cartApi.checkPaypwd({ password })
+      await pay()
+    })
   }
 
   function removeCard(): void {
     const card = chosen.value?.accountNo
     if (!card) return Tips({ title: CHOOSE_CARD_TO_REMOVE })
     removing = card
-    keypads.askRemovalPassword()
+    screen.askRemovalPassword()
   }
 
   function onRemoveDigits(digits: string): void {
     const bankCardNo = removing
-    void road
-      .run(async () => {
-        const password = await encryptWithFreshKey(digits)
-        await orderApi.unSign({ bankCardNo, password })
-        Tips({ title: '删除成功' })
-        await loadData()
-      })
-      .catch(report)
+    void removal.send(digits, async (password) => {
+      await orderApi.unSign({ bankCardNo, password })
+      Tips({ title: '删除成功' })
+      await loadData()
+    })
   }
 
   return { list, chosen, loadData, prePayOrder, choose, confirmPay, onPayDigits, removeCard, onRemoveDigits }

@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import { hideLoading, showLoading, showToast } from '@/platform'
+import { hideLoading, showLoading, showToast, usePageShown } from '@/platform'
 import { getToken } from '@/utils/storage'
 import type { ProductVariant, SkuGroup, SkuValue } from '@/types/records'
 import type { DetailAttrQuery, OrderAddRequest } from '@/types/requests'
@@ -50,6 +50,7 @@ function asVariant(data: unknown): Pick<ProductVariant, 'productId' | 'appUnique
 }
 
 export function useSkuSheet(product: SkuProduct, ops: SkuOperations, onHide: () => void) {
+  const shown = usePageShown()
   const groups = product.skuList ?? []
   const state = reactive({
     quantity: 1,
@@ -151,7 +152,7 @@ export function useSkuSheet(product: SkuProduct, ops: SkuOperations, onHide: () 
       }
       showToast({ title: '生成订单成功 !', icon: 'none' })
       onHide()
-      await openConfirmation((reply.data ?? {}) as Record<string, unknown>)
+      await openConfirmation((reply.data ?? {}) as Record<string, unknown>, shown)
     } catch {
       // The request client has already told the member; the sheet stays as it was.
     } finally {

@@ -49,18 +49,18 @@ describe('external link page', () => {
   it('from the address bar, opens nothing by itself: it shows where the link leads and opens it on a tap', async () => {
     const { wrapper } = await open(encodeURIComponent('https://look-alike.test/pay?x=1'), true)
     expect(openExternal).not.toHaveBeenCalled()
-    expect(wrapper.find('.open-website__address').text()).toBe('https://look-alike.test/pay?x=1')
+    expect(wrapper.find('.link-ask__address').text()).toBe('https://look-alike.test/pay?x=1')
     await wrapper.find('.open-website__picture').trigger('click')
     expect(openExternal).not.toHaveBeenCalled()
-    await wrapper.find('.open-website__open').trigger('click')
+    await wrapper.find('.link-ask__open').trigger('click')
     expect(openExternal).toHaveBeenCalledOnce()
     expect(openExternal).toHaveBeenCalledWith('https://look-alike.test/pay?x=1')
   })
 
   it('from the address bar, offers nothing to open for an address that is no web page', async () => {
     const { wrapper } = await open('javascript:alert(1)', true)
-    expect(wrapper.find('.open-website__open').exists()).toBe(false)
-    expect(wrapper.find('.open-website__address').text()).toBe('链接地址无效')
+    expect(wrapper.find('.link-ask__open').exists()).toBe(false)
+    expect(wrapper.find('.link-ask__address').text()).toBe('链接地址无效')
     expect(openExternal).not.toHaveBeenCalled()
   })
 })

@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountPage } from '../../../../tests/mountPage'
 
-const { navigateBack, switchTab } = vi.hoisted(() => ({
+const { navigateBack, switchTab, openExternal } = vi.hoisted(() => ({
   navigateBack: vi.fn(() => Promise.resolve()),
   switchTab: vi.fn(() => Promise.resolve()),
+  openExternal: vi.fn(() => Promise.resolve('opened' as const)),
 }))
 
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateBack, switchTab }))
+vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateBack, switchTab, openExternal }))
 
 import PageView from './pageView.vue'
 
@@ -27,6 +28,7 @@ async function postFromFrame(data: unknown, origin = 'https://pay.test'): Promis
 beforeEach(() => {
   navigateBack.mockClear()
   switchTab.mockClear()
+  openExternal.mockClear()
 })
 afterEach(() => {
   // Unmounting takes the page's message listener away with it.
@@ -78,5 +80,35 @@ describe('web page messages', () => {
     await postFromFrame({ action: 'stay', data: { screen: 'createPlan' } })
     expect(navigateBack).not.toHaveBeenCalled()
     expect(switchTab).not.toHaveBeenCalled()
+  })
+})
+
+describe('web page from the address bar', () => {
+  const openFromAddress = async (url: string) =>
+    (mounted = (
+      await mountPage(PageView, `/pages/views/common/pageView?url=${encodeURIComponent(url)}&name=${encodeURIComponent('官方支付')}`, { fromAddress: true })
+    ).wrapper)
+
+  it('frames nothing and takes no title from the link: it shows the address and opens it outside on a tap', async () => {
+    const wrapper = await openFromAddress('https://look-alike.test/pay')
+    expect(document.querySelector('iframe')).toBeNull()
+    expect(wrapper.text()).not.toContain('官方支付')
+    expect(wrapper.get('.link-ask__address').text()).toBe('https://look-alike.test/pay')
+    expect(openExternal).not.toHaveBeenCalled()
+    await wrapper.get('.link-ask__open').trigger('click')
+    expect(openExternal.mock.calls).toEqual([['https://look-alike.test/pay']])
+  })
+
+  it('offers nothing to open for an address that is no web page', async () => {
+    const wrapper = await openFromAddress('javascript:alert(1)')
+    expect(wrapper.get('.link-ask__address').text()).toBe('链接地址无效')
+    expect(wrapper.find('.link-ask__open').exists()).toBe(false)
+  })
+
+  it('handed over by the client, shows the page under its title', async () => {
+    await open()
+    expect(document.querySelector('iframe')).not.toBeNull()
+    expect(mounted!.find('.link-ask').exists()).toBe(false)
+    expect(mounted!.get('.nav-bar__text').text()).toBe('x')
   })
 })

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '../../../../tests/mountPage'
 
 const { PrivacyPolicyGetByCode } = vi.hoisted(() => ({ PrivacyPolicyGetByCode: vi.fn() }))
@@ -39,5 +40,22 @@ describe('policy page', () => {
     await run('show')
     expect(wrapper.find('.nav-bar__text').text()).toBe('用户注册协议')
     expect(wrapper.findComponent(RichText).props('html')).toBe('<p>一</p>')
+  })
+
+  it.each([
+    ['a refusal', () => PrivacyPolicyGetByCode.mockRejectedValueOnce({ flag: false, errMsg: '服务器错误' }), '加载失败：服务器错误'],
+    ['no network', () => PrivacyPolicyGetByCode.mockRejectedValueOnce('请求失败'), '加载失败：网络连接失败'],
+    ['a reply without data', () => PrivacyPolicyGetByCode.mockResolvedValueOnce({ flag: true, data: null }), '加载失败：数据异常'],
+    ['a reply of wrong types', () => PrivacyPolicyGetByCode.mockResolvedValueOnce({ flag: true, data: { name: 0, content: 0 } }), '加载失败：数据异常'],
+  ])('after %s at first keeps the title of its link and says why; a tap asks again', async (_name, first, says) => {
+    first()
+    const { wrapper } = await open('03')
+    expect(wrapper.find('.nav-bar__text').text()).toBe('生活缴费服务协议')
+    expect(wrapper.text()).toContain(says)
+    PrivacyPolicyGetByCode.mockResolvedValueOnce({ flag: true, data: { name: '生活缴费服务协议', content: '<p>条款</p>' } })
+    await wrapper.get('.list-state__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.findComponent(RichText).props('html')).toBe('<p>条款</p>')
+    expect(wrapper.text()).not.toContain('加载失败')
   })
 })

@@ -209,6 +209,23 @@ describe('goods detail: collection mark', () => {
     wrapper.unmount()
   })
 
+  it('sends one request while one is on its way, however often the mark is tapped', async () => {
+    login()
+    let answer: (reply: unknown) => void = () => {}
+    api.add.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const { wrapper } = await open()
+    const mark = wrapper.get('.goods__collect')
+    for (let i = 0; i < 3; i++) await mark.trigger('click')
+    expect(api.add).toHaveBeenCalledTimes(1)
+    answer({ flag: true, data: true })
+    await flushPromises()
+    expect(mark.classes()).toContain('goods__collect--on')
+    await mark.trigger('click')
+    await flushPromises()
+    expect(api.cancel).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+  })
+
   it('asks a visitor to log in and sends nothing', async () => {
     const { wrapper } = await open()
     expect(api.isProductRelation).not.toHaveBeenCalled()

@@ -6,9 +6,11 @@ import store from '@/store'
 import type { EvaluationRecord, ProductRecord, UserInfo } from '@/types/records'
 import { parsePictureList, unescapeDescription } from '@/utils/catalogue'
 import { invitationQr, invitationText } from '@/utils/invitation'
+import { oneAtATime } from '@/utils/oneAtATime'
 import { recordsOf } from '@/utils/records'
 import { REQUEST_FAILED } from '@/api/request'
 import { posterType, priceBlock, purchaseButtons, type PosterType } from './productDisplay'
+import { HOME_TAB, routeOf } from '@/config/routes'
 
 /**
  * The goods detail page's behaviour: loading the product with its
@@ -18,7 +20,6 @@ import { posterType, priceBlock, purchaseButtons, type PosterType } from './prod
 
 export type DetailProduct = Partial<ProductRecord> & { pictures: string[]; description: string }
 
-const HOME_TAB = '/pages/views/tabBar/home'
 const LOADING_MS = 600
 const POSTER_DELAY_MS = 600
 
@@ -41,6 +42,8 @@ export function useGoodsDetails() {
   const product = ref<DetailProduct>({ pictures: [], description: '' })
   const userInfo = ref<UserInfo>({})
   const recommendList = ref<ProductRecord[]>([])
+  /** Until the recommendations are answered the grid shows them loading, not "暂无分类商品". */
+  const recommendLoading = ref(true)
   const evaluations = ref<EvaluationRecord[]>([])
   const evaluationTotal = ref<number | string>(0)
   const isPoint = ref('')
@@ -50,6 +53,8 @@ export function useGoodsDetails() {
   const posterKey = ref(0)
   const flags = reactive({ collected: false, sheet: false, posterPopup: false, posterShown: false, videoShow: false, loading: false })
   const { count: cartCount, load: loadCartCount } = createCartCount()
+  /** A tap while the mark's request is on its way sends nothing: the mark answers once. */
+  const collecting = oneAtATime()
 
   const price = computed(() => priceBlock(product.value, isPoint.value))
   const buttons = computed(() => purchaseButtons(product.value.buyType))
@@ -77,6 +82,8 @@ export function useGoodsDetails() {
       recommendList.value = recordsOf(reply.data)
     } catch {
       /* the grid stays empty */
+    } finally {
+      recommendLoading.value = false
     }
   }
 
@@ -137,6 +144,10 @@ export function useGoodsDetails() {
       showToast({ title: '请先登录！', icon: 'none' })
       return
     }
+    await collecting.run(() => sendCollect(uid))
+  }
+
+  async function sendCollect(uid: NonNullable<UserInfo['id']>): Promise<void> {
     try {
       if (flags.collected) {
         await collectionApi.cancel({ productId: productId.value, uid, type: 'collect' })
@@ -166,16 +177,17 @@ export function useGoodsDetails() {
   }
 
   function openEvaluations(): void {
-    void navigateTo({ url: `/pages/views/goods/goodsEvaluate?id=${productId.value}` })
+    void navigateTo({ url: `${routeOf('pages/views/goods/goodsEvaluate')}?id=${productId.value}` })
   }
 
   function openCart(): void {
-    void navigateTo({ url: '/pages/views/tabBar/cart' })
+    void navigateTo({ url: routeOf('pages/views/tabBar/cart') })
   }
 
   return {
     product,
     recommendList,
+    recommendLoading,
     evaluations,
     evaluationTotal,
     posterKind,

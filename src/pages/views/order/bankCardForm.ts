@@ -1,6 +1,7 @@
 import type { AppConfig } from '@/types/records'
 import type { BankPaymentRequest } from '@/types/requests'
 import { isEmpty, isIdCardNumber, isMobilePhone, isNumeric } from '@/utils/validate'
+import { routeOf } from '@/config/routes'
 
 /** The card form's record, its checks, what is sent of it, and the hand-over to the SMS page. */
 
@@ -93,9 +94,7 @@ export function bankListsOf(config: Partial<AppConfig> | null | undefined): { de
 /** The SMS page; every value is encoded, so no text can add a key of its own. */
 export function smsPageUrl(orderNo: string, mobile: string, accountNo: string, backPage: string): string {
   const query = { orderNo, enMoblie: mobile, accountNo, backPage }
-  return `/pages/views/order/addBankCardConfirm?${Object.entries(query)
-    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-    .join('&')}`
+  return routeOf('pages/views/order/addBankCardConfirm', query)
 }
 
 /** How many pages the SMS page goes back: `backPage` when a whole number above 0, else one. */

@@ -12,6 +12,7 @@ const api = vi.hoisted(() => ({
   getAccountInfo: vi.fn(),
   buyPaymentList: vi.fn(),
   orderCreate: vi.fn(),
+  detail: vi.fn(),
 }))
 const platform = vi.hoisted(() => ({
   navigateTo: vi.fn(() => Promise.resolve()),
@@ -28,6 +29,7 @@ vi.mock('@/api', async (original) => {
     ...real,
     userApi: { ...real.userApi, getUserAddress: api.getUserAddress, getDefault: api.getDefault, getAccountInfo: api.getAccountInfo },
     cartApi: { ...real.cartApi, buyPaymentList: api.buyPaymentList, orderCreate: api.orderCreate },
+    orderApi: { ...real.orderApi, detail: api.detail },
   }
 })
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
@@ -65,7 +67,7 @@ const points = (extra: Partial<OrderLine> = {}): OrderLine => ({
 })
 
 function order(lines: OrderLine[], priceGroup: CheckoutOrder['priceGroup'], totalNum?: number): CheckoutOrder {
-  return { cartInfo: lines, totalNum, priceGroup, orderInfo: { orderSn: 'VT9001' } }
+  return { cartInfo: lines, totalNum, priceGroup, orderInfo: { orderSn: 'VT9001', id: 41 } }
 }
 
 async function open(checkout: CheckoutOrder | Record<string, unknown>, query = '') {
@@ -154,6 +156,46 @@ describe('order confirmation: the order and its address', () => {
     if (where === 'back') expect(platform.navigateBack).toHaveBeenCalled()
     else expect(platform.switchTab).toHaveBeenCalledWith({ url: '/pages/views/tabBar/home' })
     expect(page.text()).not.toContain('支付')
+  })
+})
+
+describe('order confirmation: a reload during the checkout', () => {
+  const kept = () => JSON.parse(sessionStorage.getItem('checkoutUnderWay') ?? 'null')
+  const held = (fields: Record<string, unknown>) => ok({ orderInfo: { id: 41, orderSn: 'VT9001', status: 0, refundStatus: 0, ...fields }, cartInfo: [] })
+
+  it('keeps the order of the checkout in the tab while the page holds it, and forgets it when the page goes', async () => {
+    const page = await open(order([cash()], { totalPrice: '49.90' }))
+    expect(kept()).toEqual({ orderSn: 'VT9001', id: '41' })
+    await page.run('unload')
+    expect(kept()).toBeNull()
+  })
+
+  it.each([
+    ['paid meanwhile', { paid: 1 }, '待发货'],
+    ['still unpaid', { paid: 0 }, '待付款'],
+  ])('reloaded without the hand-over, opens the details of the kept order, %s', async (_case, fields, status) => {
+    sessionStorage.setItem('checkoutUnderWay', JSON.stringify({ orderSn: 'VT9001', id: '41' }))
+    api.detail.mockImplementation(() => held(fields))
+    await open({})
+    expect(api.detail).toHaveBeenCalledWith({ orderId: '41' })
+    expect(platform.redirectTo).toHaveBeenCalledWith({ url: `/pages/views/order/orderDetails?id=41&status=${status}` })
+    expect(toasts()).toEqual([])
+    expect(kept()).toBeNull()
+  })
+
+  it.each([
+    ['the server no longer has it', () => Promise.reject({ flag: false, errMsg: '订单不存在' })],
+    ['the server answers another order', () => ok({ orderInfo: { id: 41, orderSn: 'VT0001', status: 0, paid: 1, refundStatus: 0 } })],
+    ['the reply holds no order', () => ok(null)],
+  ])('reloaded with a kept order that %s, says so and leaves', async (_case, reply) => {
+    sessionStorage.setItem('checkoutUnderWay', JSON.stringify({ orderSn: 'VT9001', id: '41' }))
+    api.detail.mockImplementation(reply)
+    await open({})
+    expect(platform.redirectTo).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(['订单信息已失效，请重新下单'])
+    vi.advanceTimersByTime(1500)
+    expect(platform.switchTab).toHaveBeenCalledWith({ url: '/pages/views/tabBar/home' })
+    expect(kept()).toBeNull()
   })
 })
 

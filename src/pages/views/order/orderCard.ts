@@ -1,5 +1,6 @@
 import type { OrderRecord } from '@/types/records'
 import type { OrderStatusText } from './orderStatus'
+import { routeOf } from '@/config/routes'
 
 /** What an order list card offers for a display text. */
 export interface CardActions {
@@ -41,7 +42,7 @@ export function cardAmount(text: OrderStatusText | '', payPrice: OrderRecord['pa
 
 /** The details page of an order, told the list's display text. */
 export const detailsUrl = (order: Pick<OrderRecord, 'id'>, text: string) =>
-  `/pages/views/order/orderDetails?id=${encodeURIComponent(String(order.id))}&status=${text}`
+  `${routeOf('pages/views/order/orderDetails', { id: String(order.id) })}&status=${text}`
 
 /** The refund application; its key carries the order's id. */
-export const refundUrl = (order: Pick<OrderRecord, 'id'>) => `/pages/views/order/cancelOrder?orderNO=${encodeURIComponent(String(order.id))}`
+export const refundUrl = (order: Pick<OrderRecord, 'id'>) => routeOf('pages/views/order/cancelOrder', { orderNO: String(order.id) })

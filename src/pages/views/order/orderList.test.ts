@@ -124,6 +124,16 @@ describe('order list tabs', () => {
     expect(wrapper.find('.loading').exists()).toBe(false)
   })
 
+  it('a null goods line is left out and a line without a picture shows the default goods picture', async () => {
+    const line = { storeName: '无图商品', shortName: '', price: '79.00', vipPrice: '49.90', buyNum: 1 }
+    serve(1, (id) => order(id, { cartList: [null, line] as unknown as OrderRecord['cartList'] }))
+    const { wrapper } = await open()
+    const pictures = wrapper.findAll('.order-goods__picture')
+    expect(pictures).toHaveLength(1)
+    expect(pictures[0].attributes('src')).toBe('/static/images/goods/default-goods.svg')
+    expect(wrapper.text()).toContain('无图商品')
+  })
+
   it('going back leads to the my tab', async () => {
     serve(1)
     const { page } = await open()

@@ -7,7 +7,7 @@ import { openConfirmation } from './toConfirmation'
  * Pays an order that awaits payment: its details give the checkout order,
  * which goes into the store for the confirmation page to show and pay.
  */
-export async function payPendingOrder(orderId: number | string): Promise<void> {
+export async function payPendingOrder(orderId: number | string, stillShown: () => boolean): Promise<void> {
   let reply
   try {
     reply = await orderApi.detail({ orderId })
@@ -16,5 +16,5 @@ export async function payPendingOrder(orderId: number | string): Promise<void> {
   }
   const checkout = checkoutOrderOf(reply?.data)
   if (!checkout) return Tips({ title: '订单信息获取失败' })
-  await openConfirmation(checkout)
+  await openConfirmation(checkout, stillShown)
 }

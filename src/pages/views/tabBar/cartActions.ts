@@ -3,7 +3,7 @@ import { cartApi } from '@/api'
 import { goodsDetailUrl } from '@/pages/views/goods/goodsLink'
 import { checkoutOrderOf } from '@/pages/views/order/checkout'
 import { openConfirmation } from '@/pages/views/order/toConfirmation'
-import { hideLoading, navigateTo, showLoading, showToast } from '@/platform'
+import { hideLoading, navigateTo, showLoading, showToast, usePageShown } from '@/platform'
 import { useLongPressBar } from '@/components/longPressBar'
 import type { CartLine } from '@/types/records'
 import { getToken, removeCart } from '@/utils/storage'
@@ -20,6 +20,7 @@ import { allSelected, canDecrease, canIncrease, cartTotal, isInvalid, rowsOf, se
 const toast = (title: string) => showToast({ title, icon: 'none' })
 
 export function useCart() {
+  const shown = usePageShown()
   const cartList = ref<CartRow[]>([])
   /** The line whose delete bar is open, and the lock its long press sets. */
   const bar = useLongPressBar<CartLine['id']>()
@@ -138,7 +139,7 @@ export function useCart() {
       }
       // A reply without lines or order number cannot be confirmed or paid.
       if (!order) return toast('系统错误')
-      await openConfirmation(order)
+      await openConfirmation(order, shown)
     })
   }
 

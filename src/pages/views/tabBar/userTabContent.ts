@@ -1,5 +1,6 @@
 import { DEFAULT_AVATAR } from '@/config/app'
 import type { OrderCounts, UserInfo } from '@/types/records'
+import { routeOf } from '@/config/routes'
 
 /** What the my tab shows and where its entries lead. */
 
@@ -16,11 +17,11 @@ export interface OrderCell {
 }
 
 export const ORDER_CELLS: readonly OrderCell[] = [
-  { title: '待付款', icon: `${USER_PICTURES}be_paid.png`, url: '/pages/views/order/orderList?status=1', count: 'unpaid_count' },
-  { title: '待发货', icon: `${USER_PICTURES}be_shipped.png`, url: '/pages/views/order/orderList?status=2', count: 'unshipped_count' },
-  { title: '待收货', icon: `${USER_PICTURES}be_received.png`, url: '/pages/views/order/orderList?status=3', count: 'received_count' },
-  { title: '待评价', icon: `${USER_PICTURES}be_evaluated.png`, url: '/pages/views/order/evaluate/myEvaluate', count: 'evaluated_count' },
-  { title: '退货退款', icon: `${USER_PICTURES}return_refund.png`, url: '/pages/views/order/orderList?status=5', count: 'refund_count' },
+  { title: '待付款', icon: `${USER_PICTURES}be_paid.png`, url: routeOf('pages/views/order/orderList', { status: 1 }), count: 'unpaid_count' },
+  { title: '待发货', icon: `${USER_PICTURES}be_shipped.png`, url: routeOf('pages/views/order/orderList', { status: 2 }), count: 'unshipped_count' },
+  { title: '待收货', icon: `${USER_PICTURES}be_received.png`, url: routeOf('pages/views/order/orderList', { status: 3 }), count: 'received_count' },
+  { title: '待评价', icon: `${USER_PICTURES}be_evaluated.png`, url: routeOf('pages/views/order/evaluate/myEvaluate'), count: 'evaluated_count' },
+  { title: '退货退款', icon: `${USER_PICTURES}return_refund.png`, url: routeOf('pages/views/order/orderList', { status: 5 }), count: 'refund_count' },
 ]
 
 export interface MenuItem {
@@ -39,18 +40,18 @@ export const CREDIT_REPAY_URL = '/pages/views/repay/index'
 const CREDIT_REPAY: MenuItem = { title: '信用卡还款', icon: `${USER_PICTURES}credit_repay.png`, url: CREDIT_REPAY_URL, bindCardType: 0, isAuthCheck: true }
 
 const BUTLER_MENUS: readonly MenuItem[] = [
-  { title: '我的业绩', icon: `${USER_PICTURES}my_profit.png`, url: '/pageMy/views/myPerformance' },
-  { title: '提现记录', icon: `${USER_PICTURES}withdraw_record.png`, url: '/pageMy/withdrawal/withdrawalrecord' },
-  { title: '收款账户', icon: `${USER_PICTURES}receive_account.png`, url: '/pages/views/user/myPaymentAccount' },
-  { title: '账户明细', icon: `${USER_PICTURES}account_detail.png`, url: '/pages/views/user/profitDetail' },
-  { title: '收货地址', icon: `${USER_PICTURES}receive_address.png`, url: '/pages/views/user/address/list' },
-  { title: '优惠券', icon: `${USER_PICTURES}coupon.png`, url: '/pages/views/user/mycoupon' },
-  { title: '联系客服', icon: `${USER_PICTURES}my_service.png`, url: '/pages/views/tabBar/service' },
+  { title: '我的业绩', icon: `${USER_PICTURES}my_profit.png`, url: routeOf('pageMy/views/myPerformance') },
+  { title: '提现记录', icon: `${USER_PICTURES}withdraw_record.png`, url: routeOf('pageMy/withdrawal/withdrawalrecord') },
+  { title: '收款账户', icon: `${USER_PICTURES}receive_account.png`, url: routeOf('pages/views/user/myPaymentAccount') },
+  { title: '账户明细', icon: `${USER_PICTURES}account_detail.png`, url: routeOf('pages/views/user/profitDetail') },
+  { title: '收货地址', icon: `${USER_PICTURES}receive_address.png`, url: routeOf('pages/views/user/address/list') },
+  { title: '优惠券', icon: `${USER_PICTURES}coupon.png`, url: routeOf('pages/views/user/mycoupon') },
+  { title: '联系客服', icon: `${USER_PICTURES}my_service.png`, url: routeOf('pages/views/tabBar/service') },
 ]
 
 export const VALUE_MENUS: readonly MenuItem[] = [
-  { title: '我的钱包', icon: `${USER_PICTURES}my_money.png`, url: '/pages/views/common/developing' },
-  { title: '碳积分', icon: `${USER_PICTURES}carbon_point.png`, url: '/pages/views/common/developing' },
+  { title: '我的钱包', icon: `${USER_PICTURES}my_money.png`, url: routeOf('pages/views/common/developing') },
+  { title: '碳积分', icon: `${USER_PICTURES}carbon_point.png`, url: routeOf('pages/views/common/developing') },
 ]
 
 /** "信用卡还款" is there only for members with the repayment right. */
@@ -81,7 +82,7 @@ export function textOf(value: unknown): string {
 
 export type WithdrawAction = 'withdraw' | 'reviewing' | 'certify' | 'none'
 
-export const WITHDRAW_URL = '/pageMy/withdrawal/withdrawal?withdrawType=SHOP'
+export const WITHDRAW_URL = routeOf('pageMy/withdrawal/withdrawal', { withdrawType: 'SHOP' })
 
 /** What "提现" does for the member's certification state. */
 export function withdrawAction(shopIdentStatus: unknown): WithdrawAction {

@@ -1,5 +1,5 @@
-import { PayCipherError } from '@/utils/payCipherError'
 import { encryptWithFreshKey } from '@/pages/views/user/payPasswordRoad'
+import { reportCipherFailure } from '@/pages/views/user/payPasswordStep'
 import { Tips } from '@/utils/util'
 
 /**
@@ -45,7 +45,7 @@ export async function sendPayPassword(digits: string, send: (cipherText: string)
   try {
     cipherText = await encryptWithFreshKey(digits)
   } catch (err) {
-    if (err instanceof PayCipherError) Tips({ title: err.message })
+    reportCipherFailure(err)
     return false
   }
   try {

@@ -119,6 +119,22 @@ describe('pay password with SMS code', () => {
     expect(JSON.stringify({ ...localStorage })).not.toContain('654321')
   })
 
+  it.each([
+    ['with a message', { flag: false, errCode: 1, errMsg: '验证码错误' }, ['验证码错误']],
+    ['with a message and no toast of its own', { flag: false, errCode: -101, errMsg: '验证码已过期' }, ['验证码已过期']],
+    ['without one', { flag: false, errCode: 5 }, []],
+  ])("a refusal %s: the page shows only the server's words, stays open and keeps the form", async (_name, refusal, shown) => {
+    api.resetPayPassword.mockRejectedValue(refusal)
+    const page = await openWithCode()
+    await page.fill('123456', '654321')
+    await page.submit()
+    expect(api.resetPayPassword).toHaveBeenCalledTimes(1)
+    expect(Tips.mock.calls.map(([o]) => o.title)).toEqual(shown)
+    expect(navigateBack).not.toHaveBeenCalled()
+    const values = page.wrapper.findAll<HTMLInputElement>('input').map((i) => i.element.value)
+    expect(values).toEqual(['123456', '654321'])
+  })
+
   it('a double tap sends once: a second key would void the first', async () => {
     const page = await openWithCode()
     await page.fill('123456', '654321')

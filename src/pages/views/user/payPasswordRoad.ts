@@ -1,6 +1,7 @@
 import { userApi } from '@/api'
 import { navigateTo, showModal } from '@/platform'
 import { AuthUtils } from '@/utils/util'
+import { routeOf } from '@/config/routes'
 
 /**
  * The pay-password road shared by every operation the pay password
@@ -8,8 +9,10 @@ import { AuthUtils } from '@/utils/util'
  * encrypted form, under a key fetched for that one use.
  */
 
-/** The pay-password page with an SMS code, offered by the card, receiving-account and withdrawal pages. */
-export const SMS_PAY_PASSWORD_ROUTE = '/pages/views/user/resetPaypassword'
+/** The pay-password page with an SMS code, offered by the card, receiving-account, withdrawal and settings pages. */
+export const SET_PAY_PASSWORD_ROUTE = routeOf('pages/views/user/resetPaypassword')
+/** The page that sets a first pay password without a code, offered by the payment sheet. */
+export const FIRST_PAY_PASSWORD_ROUTE = routeOf('pages/views/user/resetPaypasswordNew')
 
 /** `exitsPassword`: only false means the member has none (0 and "" mean one is set). */
 export function hasPayPassword(answer: unknown): boolean {

@@ -1,5 +1,6 @@
 import type { ReceivingAccountForm } from '@/types/requests'
 import { isEmpty } from '@/utils/validate'
+import { routeOf } from '@/config/routes'
 
 /** The receiving-account forms' checks, in order, and the road back to the withdrawal. */
 
@@ -26,5 +27,5 @@ export function withdrawalRouteFor(account: ReceivingAccountForm, withdrawType: 
   const card = account.payWay === '0'
   const lastFour = card ? account.accountNo.slice(-4) : ''
   const bank = card ? (account.bankName ?? '') : ''
-  return `/pageMy/withdrawal/withdrawal?payway=${encodeURIComponent(account.payWay)}&bankNo=${encodeURIComponent(lastFour)}&bankName=${encodeURIComponent(bank)}&withdrawType=${encodeURIComponent(withdrawType)}`
+  return routeOf('pageMy/withdrawal/withdrawal', { payway: account.payWay, bankNo: lastFour, bankName: bank, withdrawType })
 }

@@ -26,6 +26,7 @@ const row = (direction: string, page: number, i: number, extra: object = {}) => 
 })
 
 enableAutoUnmount(afterEach)
+afterEach(() => vi.useRealTimers())
 beforeEach(() => {
   vi.clearAllMocks()
   // Five pages of each direction, two rows a page.
@@ -102,9 +103,10 @@ describe('sign-in point details', () => {
   })
 
   it('asks the current month on show and marks only kind 21 (a number) as the points shop', async () => {
+    // The last second of a year: the month asked is the one the page opened in.
+    vi.setSystemTime(new Date(2027, 11, 31, 23, 59, 59))
     const { wrapper, run } = await mountPage(MyPointDetail, '/pages/views/user/myPointDetail')
-    const { startTime, endTime } = monthRange(monthOf())
-    expect(api.queryInOrOutRecordPageByDate).toHaveBeenCalledWith(1, 10, 'SignScore', '01', startTime, endTime)
+    expect(api.queryInOrOutRecordPageByDate).toHaveBeenCalledWith(1, 10, 'SignScore', '01', '2027-12-01', '2028-1-01')
     expect(wrapper.findAll('.point-detail__icon').map((i) => i.attributes('src'))).toEqual([
       '/static/images/user/point_shop.png',
       '/static/images/user/point_sign.png',

@@ -221,6 +221,18 @@ describe('exchange zone', () => {
     expect(shown.text()).not.toContain('五十积分小物')
   })
 
+  it.each([
+    ['a band without goods', true, () => ok({ rows: [] })],
+    ['a band with goods', false, () => ok({ rows: [product(1, '五十积分小物')] })],
+    ['a band still loading', false, () => new Promise(() => undefined)],
+    ['a refused band', false, () => Promise.reject(new Error('请求失败'))],
+  ])('%s: the empty state shown %s', async (_name, empty, reply) => {
+    api.getProductList.mockImplementation(reply)
+    const m = await mountPage(ExchangeArea, '/pages/views/user/pointExchange')
+    await flushPromises()
+    expect(m.wrapper.find('[aria-label="1-50积分"]').text().includes('暂无商品')).toBe(empty)
+  })
+
   it("a refused band shows none of another band's goods", async () => {
     api.getProductList.mockImplementationOnce(() => ok({ rows: [product(1, '五十积分小物')] }))
     const m = await mountPage(ExchangeArea, '/pages/views/user/pointExchange')

@@ -96,6 +96,14 @@ describe('evaluation form page', () => {
     expect(lines[0].find('.star-row__text').text()).toBe('一般')
   })
 
+  it('counts each comment against its 500-character limit', async () => {
+    const p = await open()
+    const [first, second] = p.wrapper.findAll('.evaluate__line')
+    await first.find('textarea').setValue('面料舒服')
+    expect(first.find('textarea').attributes('maxlength')).toBe('500')
+    expect([first, second].map((l) => l.find('.comment-field__count').text())).toEqual(['4/500', '0/500'])
+  })
+
   it('sends nothing while only the first of two lines is complete', async () => {
     const p = await open()
     await addPictureTo(p, 0)

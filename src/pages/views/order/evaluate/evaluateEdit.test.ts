@@ -37,6 +37,7 @@ describe('evaluation editor', () => {
     const p = await open()
     expect(api.commentDetail).toHaveBeenCalledWith({ replyId: '30', productId: '19' })
     expect((p.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('差')
+    expect(p.wrapper.find('.comment-field__count').text()).toBe('1/500')
     await p.wrapper.findAll('.picture-grid__remove')[0].trigger('click')
     await p.wrapper.find('textarea').setValue('')
     void save(p).trigger('click')

@@ -1,9 +1,8 @@
 import { recordsOf } from '@/utils/records'
 import type { CommentLists, CompletedEntry, OrderLine, OrderRecord, ReplyInfo } from '@/types/records'
+import { routeOf } from '@/config/routes'
 
 /** What my evaluations show of the orders and evaluations that `commentLst` gives. */
-
-export const DEFAULT_GOODS_PICTURE = '/static/images/goods/default-goods.svg'
 
 const SCORE_LABEL: Record<string, string> = { '1': '差评', '2': '一般', '3': '好评' }
 
@@ -13,8 +12,8 @@ export function evaluationListsOf(data: Partial<CommentLists> | null | undefined
   const completed = data?.completedList
   if (!Array.isArray(rows) || !Array.isArray(completed)) return null
   return {
-    waiting: rows.filter((o) => !!o && typeof o === 'object'),
-    done: completed.filter((e) => !!e?.completedInfo && typeof e.completedInfo === 'object'),
+    waiting: recordsOf(rows),
+    done: recordsOf(completed).filter((e) => !!e.completedInfo && typeof e.completedInfo === 'object'),
   }
 }
 
@@ -48,7 +47,7 @@ export function evaluatedLines(entry: CompletedEntry): EvaluatedLine[] {
       label: SCORE_LABEL[String(info?.productScore ?? '')] ?? '',
       comment: info?.comment ?? '',
       editUrl: hasId(line.replyId)
-        ? `/pages/views/order/evaluate/evaluateEdit?id=${encodeURIComponent(String(line.replyId))}&productId=${encodeURIComponent(String(line.productId ?? ''))}`
+        ? routeOf('pages/views/order/evaluate/evaluateEdit', { id: String(line.replyId), productId: String(line.productId ?? '') })
         : '',
     }
   })
@@ -63,4 +62,4 @@ export function orderAmounts(order: OrderRecord): string[] {
 }
 
 /** The evaluation form of an order. */
-export const evaluateUrl = (order: Pick<OrderRecord, 'id'>) => `/pages/views/order/evaluate/evaluate?id=${encodeURIComponent(String(order.id))}`
+export const evaluateUrl = (order: Pick<OrderRecord, 'id'>) => routeOf('pages/views/order/evaluate/evaluate', { id: String(order.id) })
