@@ -13,8 +13,8 @@ function sheets(dir: string): string[] {
   })
 }
 
-/** The custom properties a text declares itself (`--name: value`). */
-const declared = (text: string) => new Set([...text.matchAll(/(--[a-z0-9-]+)\s*:/g)].map((m) => m[1]))
+/** The custom properties a text declares itself: in a sheet (`--name: value`) or a template's style binding (`'--name': value`). */
+const declared = (text: string) => new Set([...text.matchAll(/(--[a-z0-9-]+)['"]?\s*:/g)].map((m) => m[1]))
 
 describe('design tokens', () => {
   // A misspelt token draws nothing: the declaration falls back to the inherited value, silently.
