@@ -39,6 +39,14 @@ function handleGetAppConfig(): void {
   setConfig({ color: THEME_COLOR, name: 'default' })
 }
 
+/**
+ * The theme colour, for script that needs its value (a component's colour property, a dialog's
+ * confirm colour, a canvas). Style sheets read it as `var(--color-theme)`, kept equal to `newColor`.
+ */
+export function themeColor(): string {
+  return globalData.newColor
+}
+
 /** Style sheets read the theme colour as `--color-theme` on the root, kept equal to `newColor`. */
 function publishThemeColor(): void {
   watchEffect(() => document.documentElement.style.setProperty('--color-theme', globalData.newColor))

@@ -24,7 +24,8 @@ describe('confirm', () => {
     const wrapper = mount(Confirm)
     expect(wrapper.get('.confirm__title').text()).toBe('确认要执行此操作吗？')
     expect(wrapper.findAll('button').map((b) => b.text())).toEqual(['取消', '确认'])
-    expect(wrapper.findAll('button')[1].attributes('style')).toContain('color: #08487E')
+    // The confirm button is drawn in the theme colour, var(--color-theme).
+    expect(wrapper.findAll('button')[1].classes()).toContain('confirm__button--confirm')
   })
 
   it('does not hide itself: two taps emit twice while the page keeps it', async () => {

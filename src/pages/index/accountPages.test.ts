@@ -103,7 +103,8 @@ describe('registration page', () => {
   it("takes the server's colour and title", async () => {
     const page = await openRegister()
     expect(page.wrapper.text()).toContain('欢迎注册好物商城')
-    expect(page.wrapper.find('.account__submit').attributes('style')).toContain('#C81623')
+    // The page's own theme colour, read by its button through var(--color-theme).
+    expect(page.wrapper.find('.account').attributes('style')).toContain('--color-theme: #C81623')
   })
 
   it('sends the four fields as typed once however often "注册" is tapped, then opens the login page', async () => {
