@@ -85,8 +85,9 @@ export function useApp(): AppHarness {
         if (a11yOn) findings.push(...found)
       })
       .catch((err: Error) => {
-        // A page that closed or navigated mid-scan has nothing left to check.
-        if (!scanned.isClosed() && !/closed|destroyed|navigation/i.test(err.message)) throw err
+        // A page that closed or navigated mid-scan has nothing left to check (a context torn down under a
+        // running evaluate says its promise "was garbage collected").
+        if (!scanned.isClosed() && !/closed|destroyed|navigation|garbage collected/i.test(err.message)) throw err
       })
     return scans
   }
