@@ -1,16 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  carouselOf,
-  counterAfterPullDown,
-  hotGoodsPages,
-  menuAction,
-  menuPages,
-  placeBanners,
-  priceLine,
-  tileAt,
-  updateFlagAfter,
-  type PositionMap,
-} from './homeTabContent'
+import { carouselOf, hotGoodsPages, menuAction, menuPages, placeBanners, priceLine, tileAt, updateFlagAfter, type PositionMap } from './homeTabContent'
 import type { BannerRecord, HomeMenu } from '@/types/records'
 
 /** A home banner with only the fields a case is about. */
@@ -119,16 +108,6 @@ describe('menu taps and prices', () => {
     [undefined, null],
   ])('buyType %s', (buyType, line) => {
     expect(priceLine({ buyType: buyType as string, vipPrice: '9.9', scorePrice: 300, price: 19 })).toEqual(line)
-  })
-})
-
-describe('refresh counter', () => {
-  it.each([
-    [99, 100],
-    [100, 2],
-    [101, 102],
-  ])('a pull-down at %i makes %i', (before, after) => {
-    expect(counterAfterPullDown(before)).toBe(after)
   })
 })
 

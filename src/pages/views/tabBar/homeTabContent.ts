@@ -80,11 +80,6 @@ export function menuAction(menu: HomeMenu): MenuAction {
   return { kind: 'none' }
 }
 
-/** A pull-down sets a counter standing at 100 back to 1, then raises it. */
-export function counterAfterPullDown(counter: number): number {
-  return (counter === 100 ? 1 : counter) + 1
-}
-
 /**
  * Whether the update dialog shows after a check: hidden when the server's
  * version is the installed one, shown when it differs and has a download

@@ -117,8 +117,3 @@ export function withHeldToken(fresh: UserInfo, shown: UserInfo, storeToken: stri
   const token = typeof shown.token === 'string' && shown.token ? shown.token : storeToken
   return { ...fresh, token }
 }
-
-/** An account reply's record, or null when the reply holds none. */
-export function accountRecordOf(data: unknown): UserInfo | null {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as UserInfo) : null
-}
