@@ -12,7 +12,7 @@ vi.mock('@/api', async (original) => {
   return { ...real, chargesApi: { ...real.chargesApi, getConfigList } }
 })
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
-vi.mock('@/pages/commponent/public/payListModal.vue', () => ({
+vi.mock('@/features/payment/payListModal.vue', () => ({
   default: defineComponent({
     props: ['payData', 'reqData', 'headerTitle', 'headerDesc'],
     setup(props) {

@@ -3,7 +3,7 @@ import type { AppConfig, ReceivingAccount, UserInfo, WithdrawRecord } from '@/ty
 import { centsOrZero, formatCents, isWholeMultiple, plainAmount } from '@/utils/money'
 import { recordsOf, textOf } from '@/utils/records'
 import { StringUtils } from '@/utils/util'
-import { queryText } from '@/pages/views/common/queryText'
+import { queryText } from '@/features/queryText/queryText'
 
 /** The withdrawal's rules and texts, apart from its screens. */
 

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { cartApi } from '@/api'
-import { goodsDetailUrl } from '@/pages/views/goods/goodsLink'
+import { goodsDetailUrl } from '@/features/links/goodsLink'
 import { checkoutOrderOf } from '@/pages/views/order/checkout'
 import { openConfirmation } from '@/pages/views/order/toConfirmation'
 import { hideLoading, navigateTo, showLoading, showToast, usePageShown } from '@/platform'

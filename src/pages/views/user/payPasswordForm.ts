@@ -1,5 +1,5 @@
 import { PayCipherError } from '@/utils/payCipherError'
-import { encryptWithFreshKey } from '@/pages/views/user/payPasswordRoad'
+import { encryptWithFreshKey } from '@/features/payPassword/payPasswordRoad'
 import { Tips } from '@/utils/util'
 
 /**

@@ -44,7 +44,7 @@ vi.mock('@/api', async (original) => {
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
 
 import payListModal from './payListModal.vue'
-import { ok } from '../../../../tests/replies'
+import { ok } from '../../../tests/replies'
 
 const refused = (errMsg: string, errCode = 1) => Promise.reject({ flag: false, errCode, errMsg, data: null })
 

@@ -5,7 +5,7 @@ import { hideLoading, navigateTo, openPaymentLink, redirectTo, showLoading, useP
 import type { PaymentWay, PayReply } from '@/types/records'
 import type { ChargeOrderRequest, PayRequest } from '@/types/requests'
 import { PayCipherError } from '@/utils/payCipherError'
-import { encryptWithFreshKey, ensurePayPassword } from '@/pages/views/user/payPasswordRoad'
+import { encryptWithFreshKey, ensurePayPassword } from '@/features/payPassword/payPasswordRoad'
 import { oneAtATime } from '@/utils/oneAtATime'
 import { openOrOffer } from '@/utils/openOrOffer'
 import { recordsOf } from '@/utils/records'
