@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 
 const navigateTo = vi.hoisted(() => vi.fn())
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateTo }))
-vi.mock('@/pages/commponent/public/sku.vue', () => ({
+vi.mock('@/features/goods/sku.vue', () => ({
   default: defineComponent({
     props: { currentSku: Object, showModal: Boolean, buyType: String, bottoms: String },
     emits: ['onhide'],

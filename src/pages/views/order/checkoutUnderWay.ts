@@ -1,8 +1,8 @@
 import { orderApi } from '@/api'
 import { getTabStorageSync, removeTabStorageSync, setTabStorageSync } from '@/platform'
 import type { CheckoutOrder, OrderDetail } from '@/types/records'
-import { detailsUrl } from './orderCard'
-import { orderStatusText } from './orderStatus'
+import { detailsUrl } from '@/features/orders/orderCard'
+import { orderStatusText } from '@/features/orders/orderStatus'
 
 /**
  * The checkout the confirmation page shows, kept in the tab's own storage: a

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform'
 import type { OrderRecord } from '@/types/records'
 import { rowsWithPageCount, usePager } from '@/utils/pager'
-import { ALL_ORDERS, ordersPage } from './orderTabs'
+import { ALL_ORDERS, ordersPage } from '@/features/orders/orderTabs'
 
 /** The member's orders under one list filter, for the two order lists. */
 const LOADING_MS = 600

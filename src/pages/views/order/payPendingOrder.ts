@@ -1,7 +1,7 @@
 import { orderApi } from '@/api'
 import { Tips } from '@/utils/util'
-import { checkoutOrderOf } from './checkout'
-import { openConfirmation } from './toConfirmation'
+import { checkoutOrderOf } from '@/features/checkout/checkout'
+import { openConfirmation } from '@/features/checkout/toConfirmation'
 
 /**
  * Pays an order that awaits payment: its details give the checkout order,

@@ -10,7 +10,7 @@ vi.mock('@/api', () => ({
   cartApi: { orderAdd: (f: unknown) => api.orderAdd(f) },
 }))
 
-const { default: Sku } = await import('@/pages/commponent/public/sku.vue')
+const { default: Sku } = await import('@/features/goods/sku.vue')
 
 const TEA: ProductRecord = {
   id: 5,

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { LOGIN_STATUS } from '@/config/cacheKeys'
 import type { NetworkReply, RequestOptions as SendOptions } from '@/platform/network'
 import type { OrderRequest, SkuOperations, SkuProduct } from './skuSheet'
-import { logIn } from '../../../../tests/login'
+import { logIn } from '../../../tests/login'
 
 const dialogs = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 const router = vi.hoisted(() => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }))

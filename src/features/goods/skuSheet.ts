@@ -5,7 +5,7 @@ import type { ProductVariant, SkuGroup, SkuValue } from '@/types/records'
 import type { DetailAttrQuery, OrderAddRequest } from '@/types/requests'
 import { Tips } from '@/utils/util'
 import { latestOnly } from '@/utils/latestOnly'
-import { openConfirmation } from '@/pages/views/order/toConfirmation'
+import { openConfirmation } from '@/features/checkout/toConfirmation'
 
 /**
  * The options sheet's behaviour: choosing values, looking up the
