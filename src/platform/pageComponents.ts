@@ -13,7 +13,6 @@ const modules = import.meta.glob([
   '../pages/**/*.vue',
   '../pageMy/**/*.vue',
   '!../pages/views/tabBar/home.vue',
-  '!../pages/views/tabBar/home/**',
   '!../pages/**/parts/**',
   '!../pageMy/**/parts/**',
 ])

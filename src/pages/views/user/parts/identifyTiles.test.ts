@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import IndentifyUpload from '@/pages/commponent/indentifyUpload.vue'
-import IndentifyPopup from '@/pages/commponent/indentifyPopup.vue'
+import IndentifyUpload from '@/pages/views/user/parts/indentifyUpload.vue'
+import IndentifyPopup from '@/pages/views/user/parts/indentifyPopup.vue'
 
 afterEach(() => document.body.replaceChildren())
 
