@@ -23,8 +23,8 @@ vi.mock('@/features/payment/payListModal.vue', () => ({
 }))
 
 import Electricity from './add.vue'
-import citySelect from '../components/citySelect.vue'
-import optionPicker from '../components/optionPicker.vue'
+import citySelect from './parts/citySelect.vue'
+import optionPicker from './parts/optionPicker.vue'
 
 const toasts = () => platform.showToast.mock.calls.map((call) => (call as unknown as [{ title: string }])[0].title)
 

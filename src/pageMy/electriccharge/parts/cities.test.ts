@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import table from '../static/city.json'
-import cityList from '../static/cityList.json'
+import table from '@/pageMy/static/city.json'
+import cityList from '@/pageMy/static/cityList.json'
 import { citySections, provinceOf, readVisits, rememberVisit, searchCities, VISIT_KEY, type CityRecord, type ProvinceTable } from './cities'
 
 const cities = cityList as CityRecord[]
