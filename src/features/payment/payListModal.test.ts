@@ -258,16 +258,51 @@ describe('payment sheet: after the reply', () => {
   it.each([
     // [way, road, reqData, reply, opened, pushed]
     [WECHAT, 'order_confirm', {}, { status: '01', result: wechatResult }, 'https://pay.example.com/wx?orderSn=VT1001', '/pages/views/order/orderList'],
-    [WX_MINI, '', { chargeType: '0' }, { status: '01', result: wechatResult }, 'https://pay.example.com/wx?orderSn=VT1001', '/pageMy/recharge/record?rechargeType=0'],
+    [
+      WX_MINI,
+      '',
+      { chargeType: '0' },
+      { status: '01', result: wechatResult },
+      'https://pay.example.com/wx?orderSn=VT1001',
+      '/pageMy/recharge/record?rechargeType=0',
+    ],
     [ALIPAY, 'order_confirm', {}, { status: '01', result: alipayPage }, 'https://pay.example.com/ali?a=1&b=2', '/pages/views/order/orderList'],
     [ALIPAY, '', { chargeType: '2' }, { status: '01', result: alipayPage }, 'https://pay.example.com/ali?a=1&b=2', '/pageMy/recharge/record?rechargeType=2'],
-    [UNION, 'order_confirm', {}, { status: '01', result: '' }, null, `/pages/views/common/pageView?url=${encodeURIComponent(`${WEB_URL}/pay.html?orderSn=VT1001`)}`],
-    [UNION, '', { chargeType: '0' }, { status: '01', result: '' }, null, `/pages/views/common/pageView?url=${encodeURIComponent(`${WEB_URL}/pay.html?orderSn=C9001`)}`],
+    [
+      UNION,
+      'order_confirm',
+      {},
+      { status: '01', result: '' },
+      null,
+      `/pages/views/common/pageView?url=${encodeURIComponent(`${WEB_URL}/pay.html?orderSn=VT1001`)}`,
+    ],
+    [
+      UNION,
+      '',
+      { chargeType: '0' },
+      { status: '01', result: '' },
+      null,
+      `/pages/views/common/pageView?url=${encodeURIComponent(`${WEB_URL}/pay.html?orderSn=C9001`)}`,
+    ],
     [WECHAT, '', { chargeType: '1' }, { status: '00', result: '' }, null, '/pageMy/recharge/record?rechargeType=1'],
     [WECHAT, 'order_confirm', {}, { status: '03', result: wechatResult }, null, null],
     [ALIPAY, 'order_confirm', {}, { status: '01', result: '<html>no redirect</html>' }, null, null],
-    [WECHAT, 'order_confirm', {}, { status: '01', result: '{"openlink":"weixin://dl/business/?t=1"}' }, 'weixin://dl/business/?t=1', '/pages/views/order/orderList'],
-    [ALIPAY, '', { chargeType: '0' }, { status: '01', result: "location.href='alipays://platformapi/startapp?saId=10000007'" }, 'alipays://platformapi/startapp?saId=10000007', '/pageMy/recharge/record?rechargeType=0'],
+    [
+      WECHAT,
+      'order_confirm',
+      {},
+      { status: '01', result: '{"openlink":"weixin://dl/business/?t=1"}' },
+      'weixin://dl/business/?t=1',
+      '/pages/views/order/orderList',
+    ],
+    [
+      ALIPAY,
+      '',
+      { chargeType: '0' },
+      { status: '01', result: "location.href='alipays://platformapi/startapp?saId=10000007'" },
+      'alipays://platformapi/startapp?saId=10000007',
+      '/pageMy/recharge/record?rechargeType=0',
+    ],
   ] as const)('%o on road %j %j answered %j opens %j and pushes %j', async (way, pageSource, reqData, reply, opened, pushed) => {
     const payData = pageSource === 'order_confirm' ? shopOrder() : charge()
     api.orderCreate.mockImplementation(() => ok(reply))
@@ -450,4 +485,3 @@ describe('payment sheet: cards', () => {
     expect(sheet.wrapper.emitted('handleClose')).toHaveLength(3)
   })
 })
-

@@ -1,16 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  afterPayRoute,
-  alipayLink,
-  choiceIn,
-  isWeChatBrowser,
-  needsPayPassword,
-  nextStep,
-  payRoadOf,
-  webPayPage,
-  webViewRoute,
-  wechatLink,
-} from './payRoad'
+import { afterPayRoute, alipayLink, choiceIn, isWeChatBrowser, needsPayPassword, nextStep, payRoadOf, webPayPage, webViewRoute, wechatLink } from './payRoad'
 
 describe('the pay road', () => {
   it.each([
