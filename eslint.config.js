@@ -4,6 +4,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import pageFolderImports from './build/pageFolderImports.js'
 
 export default tseslint.config(
   { ignores: ['dist/', 'dist-*/', 'node_modules/', 'test-results/', '.bench/', 'e2e-shots/', 'public/'] },
@@ -77,6 +78,19 @@ export default tseslint.config(
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // A page folder's modules serve its own pages; the rest of the client reaches none of them.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts'],
+    plugins: { local: { rules: { 'page-folder-imports': pageFolderImports } } },
+    rules: {
+      'local/page-folder-imports': [
+        'error',
+        // The guarantee badges are a page and the goods pages' badge row; the placeholder has two routes.
+        { sharedPages: ['pages/commponent/public/help', 'pages/views/common/developing'] },
       ],
     },
   },

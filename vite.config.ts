@@ -49,8 +49,8 @@ export default defineConfig(({ mode, command }) => {
               { name: 'vant-styles', test: /[\\/]node_modules[\\/]vant[\\/].*\.css$/, priority: 20 },
               // The member pages under pageMy form one chunk of their own, fetched on first use. Only
               // their own modules: what they share with the rest of the app stays in the shared chunks,
-              // or the first screen would fetch the whole sub-package.
-              { name: 'pageMy', test: /[\\/]src[\\/]pageMy[\\/]/, includeDependenciesRecursively: false },
+              // or the first screen would fetch the whole sub-package. The charges feature serves only them.
+              { name: 'pageMy', test: /[\\/]src[\\/](pageMy|features[\\/]charges)[\\/]/, includeDependenciesRecursively: false },
               // What the launch needs comes as one file: on a phone each further file costs a round trip before the first paint.
               { name: 'launch', tags: ['$initial'] },
             ],

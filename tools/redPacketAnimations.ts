@@ -10,7 +10,7 @@
 import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
-const OUT = fileURLToPath(new URL('../src/pages/views/user/redpack/', import.meta.url))
+const OUT = fileURLToPath(new URL('../src/pages/views/user/parts/redpack/', import.meta.url))
 
 type Vec = number[]
 type Key = { t: number; s: Vec }

@@ -1,6 +1,6 @@
 import { productApi } from '@/api'
 import { askAhead } from '@/api/request'
-import { orderTabOf, ordersPage, ORDER_TABS } from '@/pages/views/order/orderTabs'
+import { orderTabOf, ordersPage, ORDER_TABS } from '@/features/orders/orderTabs'
 import { preloadPicture, type PageDataStarter } from '@/platform/pageData'
 import { parsePictureList } from '@/utils/catalogue'
 import { type RoutePath } from '@/config/routes'

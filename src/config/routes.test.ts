@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { queryText } from '@/pages/views/common/queryText'
+import { queryText } from '@/features/queryText/queryText'
 import { parseUrl } from '@/platform/page'
 import { CATEGORY_TAB, findRoute, HOME_TAB, isTabRoute, LOGIN_ROUTE, MY_TAB, routeOf, ROUTES, SHARE_TAB, type RoutePath } from './routes'
 import { TAB_ITEMS } from './tabBar'

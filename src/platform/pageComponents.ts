@@ -6,9 +6,16 @@ import PageLoadError from './PageLoadError.vue'
  * Page components by route path: "pages/views/order/orderList" is the file
  * src/pages/views/order/orderList.vue. Each page loads on first use; the
  * pageMy pages share one chunk. The entry page comes with the first
- * download, since the first screen shows it at once.
+ * download, since the first screen shows it at once. What sits in a `parts/`
+ * folder is a page's own component, never a page.
  */
-const modules = import.meta.glob(['../pages/**/*.vue', '../pageMy/**/*.vue', '!../pages/views/tabBar/home.vue', '!../pages/views/tabBar/home/**'])
+const modules = import.meta.glob([
+  '../pages/**/*.vue',
+  '../pageMy/**/*.vue',
+  '!../pages/views/tabBar/home.vue',
+  '!../pages/**/parts/**',
+  '!../pageMy/**/parts/**',
+])
 const entryPages = import.meta.glob<Component>('../pages/views/tabBar/home.vue', { eager: true, import: 'default' })
 
 const cache = new Map<string, Component>(Object.entries(entryPages).map(([file, page]) => [file.slice(3, -4), page]))

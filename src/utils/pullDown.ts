@@ -7,3 +7,8 @@ export const PULL_DOWN_SHOWN_MS = 1000
 export function stopPullDownRefreshLater(): void {
   setTimeout(stopPullDownRefresh, PULL_DOWN_SHOWN_MS)
 }
+
+/** A pull-down sets a counter standing at 100 back to 1, then raises it. */
+export function counterAfterPullDown(counter: number): number {
+  return (counter === 100 ? 1 : counter) + 1
+}

@@ -12,7 +12,7 @@ vi.mock('@/api', async (original) => {
   return { ...real, chargesApi: { ...real.chargesApi, getConfigList } }
 })
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
-vi.mock('@/pages/commponent/public/payListModal.vue', () => ({
+vi.mock('@/features/payment/payListModal.vue', () => ({
   default: defineComponent({
     props: ['payData', 'reqData', 'headerTitle', 'headerDesc'],
     setup(props) {
@@ -23,8 +23,8 @@ vi.mock('@/pages/commponent/public/payListModal.vue', () => ({
 }))
 
 import Electricity from './add.vue'
-import citySelect from '../components/citySelect.vue'
-import optionPicker from '../components/optionPicker.vue'
+import citySelect from './parts/citySelect.vue'
+import optionPicker from './parts/optionPicker.vue'
 
 const toasts = () => platform.showToast.mock.calls.map((call) => (call as unknown as [{ title: string }])[0].title)
 

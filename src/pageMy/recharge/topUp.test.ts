@@ -19,7 +19,7 @@ vi.mock('@/api', async (original) => {
   }
 })
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
-vi.mock('@/pages/commponent/public/payListModal.vue', () => ({
+vi.mock('@/features/payment/payListModal.vue', () => ({
   default: defineComponent({
     props: ['payData', 'reqData', 'headerTitle', 'headerDesc', 'pageSource', 'isHeader', 'backPage'],
     emits: ['handleClose'],

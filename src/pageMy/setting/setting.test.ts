@@ -33,7 +33,7 @@ vi.mock('@/utils/util', async (original) => ({ ...(await original<typeof import(
 import SettingPage from './index.vue'
 import ImageCropper from '@/platform/ImageCropper.vue'
 import store from '@/store'
-import { accountForm, headOf, maskReferrer } from './accountForm'
+import { accountForm, headOf, maskReferrer } from './parts/accountForm'
 import { logIn } from '../../../tests/login'
 
 /** The account record as the server answers it: balances, statuses and rights beside what the page edits. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { USER_INFO } from '@/config/cacheKeys'
 import { mountPage } from '../../../tests/mountPage'
-import { figure } from './rewards'
+import { figure } from './parts/rewards'
 import { ok, refusal } from '../../../tests/replies'
 
 const api = vi.hoisted(() => ({ getMyRewards: vi.fn(), getInvitationList: vi.fn() }))

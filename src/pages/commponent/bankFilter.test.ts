@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import store from '@/store'
 import { mountPage } from '../../../tests/mountPage'
-import { groupBanks, indexLetter } from './bankIndex'
+import { groupBanks, indexLetter } from './parts/bankIndex'
 
 const api = vi.hoisted(() => ({ getList: vi.fn() }))
 const platform = vi.hoisted(() => ({ navigateBack: vi.fn(() => Promise.resolve()), showLoading: vi.fn(), hideLoading: vi.fn() }))

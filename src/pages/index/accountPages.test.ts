@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '../../../tests/mountPage'
 import { installFakeCredentials, type FakeCredentials } from '../../../tests/fakes/credentials'
-import { registerProblem, resetPasswordProblem } from './accountChecks'
+import { registerProblem, resetPasswordProblem } from './parts/accountChecks'
 
 const api = vi.hoisted(() => ({ accountRegister: vi.fn(), resetPassword: vi.fn(), getAppConfig: vi.fn(), getAppVersion: vi.fn() }))
 const platform = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()), openExternal: vi.fn(), showModal: vi.fn() }))

@@ -47,7 +47,7 @@ vi.mock('@/platform/video', async (original) => ({ ...(await original<object>())
 
 const qr = vi.hoisted(() => ({ invitationQr: vi.fn() }))
 vi.mock('@/utils/invitation', async (original) => ({ ...(await original<object>()), invitationQr: (text: string) => qr.invitationQr(text) }))
-vi.mock('@/pages/commponent/poster.vue', async () => {
+vi.mock('@/features/poster/poster.vue', async () => {
   const { defineComponent, h } = await import('vue')
   return {
     __esModule: true,

@@ -21,7 +21,7 @@ vi.mock('@/platform', async (original) => ({
   showToast: api.showToast,
 }))
 vi.mock('@/components/navBar.vue', () => ({ default: defineComponent({ setup: () => () => h('nav') }) }))
-vi.mock('@/pages/commponent/public/sku.vue', () => ({
+vi.mock('@/features/goods/sku.vue', () => ({
   default: defineComponent({
     props: { currentSku: Object, showModal: Boolean, buyType: String, bottoms: String },
     emits: ['onhide'],

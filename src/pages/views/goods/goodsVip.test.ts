@@ -22,7 +22,7 @@ vi.mock('@/platform', async (original) => ({
 vi.mock('@/components/navBar.vue', () => ({
   default: defineComponent({ props: { updateKey: Number }, setup: (props) => () => h('nav', { 'data-key': props.updateKey }) }),
 }))
-vi.mock('@/pages/commponent/goodsCard.vue', () => ({
+vi.mock('@/pages/views/goods/parts/goodsCard.vue', () => ({
   default: defineComponent({
     props: { datalist: Array },
     emits: ['refresh'],

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '../../../../tests/mountPage'
 import { parseUrl } from '@/platform/page'
-import { backDelta, bankListsOf, bankPaymentRequest, cardFormError, emptyModel, smsPageUrl, type BankCardModel } from './bankCardForm'
+import { backDelta, bankListsOf, bankPaymentRequest, cardFormError, emptyModel, smsPageUrl, type BankCardModel } from './parts/bankCardForm'
 
 const api = vi.hoisted(() => ({ addBankPayment: vi.fn(), bindCard: vi.fn() }))
 const userApi = vi.hoisted(() => ({ getAppConfig: vi.fn(), exitsPassword: vi.fn(), getAeskey: vi.fn() }))

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '../../../../tests/mountPage'
-import { refundFormError, refundFormOf, refundReasonsOf } from './refundForm'
+import { refundFormError, refundFormOf, refundReasonsOf } from './parts/refundForm'
 
 const api = vi.hoisted(() => ({ refund_reason: vi.fn(), refund_verify: vi.fn() }))
 const platform = vi.hoisted(() => ({ redirectTo: vi.fn((_options: { url: string }) => Promise.resolve()), showToast: vi.fn() }))

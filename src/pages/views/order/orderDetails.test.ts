@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '../../../../tests/mountPage'
 import store from '@/store'
 import type { AddressRecord } from '@/types/records'
-import { PAID_LABEL, TO_PAY_LABEL, detailRows, type DetailOrder } from './orderDetailRows'
+import { PAID_LABEL, TO_PAY_LABEL, detailRows, type DetailOrder } from './parts/orderDetailRows'
 
 const api = vi.hoisted(() => ({ detail: vi.fn(), getDefault: vi.fn() }))
 const platform = vi.hoisted(() => ({

@@ -24,7 +24,7 @@ vi.mock('@/platform', async (original) => ({
 }))
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: fakes.copy }))
 vi.mock('@/components/navBar.vue', () => ({ default: defineComponent({ setup: () => () => h('nav') }) }))
-vi.mock('@/pages/commponent/poster.vue', () => ({
+vi.mock('@/features/poster/poster.vue', () => ({
   __esModule: true,
   default: defineComponent({ props: { qrImg: String }, setup: (props) => () => h('div', { class: 'poster-stub' }, props.qrImg) }),
 }))

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import store from '@/store'
 import { mountPage } from '../../../../tests/mountPage'
-import { monthOf, monthRange } from './records'
+import { monthOf, monthRange } from './parts/records'
 import { ok } from '../../../../tests/replies'
 
 const api = vi.hoisted(() => ({

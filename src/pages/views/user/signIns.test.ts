@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { mountPage } from '../../../../tests/mountPage'
-import { redPacketButton, todayText, wonAmount } from './signInState'
+import { redPacketButton, todayText, wonAmount } from './parts/signInState'
 
 const api = vi.hoisted(() => ({
   getWeekSignList: vi.fn(),
@@ -33,7 +33,7 @@ vi.mock('@/api', async (original) => {
 })
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
 vi.mock('@/platform/sound', async (original) => ({ ...(await original<object>()), playSound: platform.playSound }))
-vi.mock('@/pages/commponent/redPackage.vue', () => ({
+vi.mock('@/pages/views/user/parts/redPackage.vue', () => ({
   __esModule: true,
   default: defineComponent({
     emits: ['openPackage', 'onClose'],
@@ -46,7 +46,7 @@ vi.mock('@/pages/commponent/redPackage.vue', () => ({
 
 import SignIn from './signin.vue'
 import PointSignIn from './pointSignin.vue'
-import ExchangeArea from './exchangeArea.vue'
+import ExchangeArea from './parts/exchangeArea.vue'
 import { ok, refusal } from '../../../../tests/replies'
 
 const toasts = () => platform.showToast.mock.calls.map((call) => (call as unknown as [{ title: string }])[0].title)

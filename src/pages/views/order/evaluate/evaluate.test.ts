@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '../../../../../tests/mountPage'
-import { commentData, emptyLine, publishError, type EvaluationLine } from './evaluationForm'
+import { commentData, emptyLine, publishError, type EvaluationLine } from './parts/evaluationForm'
 
 const api = vi.hoisted(() => ({ detail: vi.fn(), commentProduct: vi.fn() }))
 const platform = vi.hoisted(() => ({

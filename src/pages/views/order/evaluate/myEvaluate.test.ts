@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '../../../../../tests/mountPage'
 import type { CompletedEntry, OrderLine, OrderRecord } from '@/types/records'
-import { evaluatedLines, orderAmounts } from './evaluationLists'
+import { evaluatedLines, orderAmounts } from './parts/evaluationLists'
 
 const api = vi.hoisted(() => ({ commentLst: vi.fn() }))
 const platform = vi.hoisted(() => ({ navigateTo: vi.fn((_o: { url: string }) => Promise.resolve()) }))
