@@ -87,11 +87,7 @@ export default tseslint.config(
     ignores: ['src/**/*.test.ts'],
     plugins: { local: { rules: { 'page-folder-imports': pageFolderImports } } },
     rules: {
-      'local/page-folder-imports': [
-        'error',
-        // The guarantee badges are a page and the goods pages' badge row; the placeholder has two routes.
-        { sharedPages: ['pages/commponent/public/help', 'pages/views/common/developing'] },
-      ],
+      'local/page-folder-imports': 'error',
     },
   },
   {

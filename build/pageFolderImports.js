@@ -1,7 +1,6 @@
 // A page folder's modules are its own: what pages of two folders share lives in
 // src/features/ (or src/components/), so a page can be changed without reading
 // every other folder that might lean on it. A page may use its own parts/ folder.
-// Option `sharedPages`: route paths of pages that other pages also show whole.
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -33,13 +32,7 @@ export default {
   meta: {
     type: 'problem',
     docs: { description: "keeps a page folder's modules to that folder's own pages" },
-    schema: [
-      {
-        type: 'object',
-        properties: { sharedPages: { type: 'array', items: { type: 'string' } } },
-        additionalProperties: false,
-      },
-    ],
+    schema: [],
     messages: {
       otherFolder: "'{{source}}' belongs to the pages of {{folder}}/: move what both folders use to src/features/.",
     },
@@ -47,14 +40,13 @@ export default {
   create(context) {
     const file = underSrc(context.filename)
     const own = file && placeOf(file)
-    const sharedPages = new Set(context.options[0]?.sharedPages ?? [])
     function check(node) {
       const source = node?.type === 'Literal' && typeof node.value === 'string' ? node.value : null
       if (!source) return
       let target
       if (source.startsWith('@/')) target = underSrc(path.join(SRC, source.slice(2)))
       else if (source.startsWith('.')) target = underSrc(path.resolve(path.dirname(context.filename), source))
-      if (!target || sharedPages.has(target.replace(/\.vue$/, ''))) return
+      if (!target) return
       const folder = placeOf(target)
       if (folder !== own && routeFolders().has(folder)) context.report({ node, messageId: 'otherFolder', data: { source, folder } })
     }

@@ -9,7 +9,6 @@ RuleTester.itOnly = it.only
 
 const tester = new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType: 'module' } })
 const inSrc = (file: string) => `${process.cwd()}/src/${file}`
-const options = [{ sharedPages: ['pages/views/common/developing'] }]
 
 tester.run('page-folder-imports', pageFolderImports, {
   valid: [
@@ -21,8 +20,6 @@ tester.run('page-folder-imports', pageFolderImports, {
     { filename: inSrc('pages/views/tabBar/home.vue'), code: "const section = () => import('./parts/home/hotGoods.vue')" },
     // A folder with no page in it belongs to no page folder.
     { filename: inSrc('pageMy/electriccharge/add.vue'), code: "import table from '@/pageMy/static/city.json'" },
-    // A page that other pages show whole, when the configuration names it.
-    { filename: inSrc('pages/views/tabBar/developing.vue'), code: "import Developing from '../common/developing.vue'", options },
   ],
   invalid: [
     {
