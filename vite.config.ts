@@ -7,6 +7,8 @@ import { readFileSync } from 'node:fs'
 import { checkServerBase } from './build/checkServerBase.ts'
 import { iconFontAsset } from './build/iconFontAsset.ts'
 import { contentPolicyPlugin } from './build/contentPolicy.ts'
+import { eagerCompilePlugin } from './build/eagerCompile.ts'
+import { launchStylesPlugin } from './build/launchStyles.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -21,6 +23,9 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       iconFontAsset(fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url))),
       vue(),
+      launchStylesPlugin(),
+      // Opened from the home tab, the goods detail is the page a member most often opens first.
+      eagerCompilePlugin(['src/pages/views/goods/goodsDetails.vue']),
       contentPolicyPlugin({ apiBase: env.VITE_HTTP_REQUEST_URL, webUrl: env.VITE_WEB_URL, frameHosts: env.VITE_FRAME_HOSTS }),
       Components({
         dts: false,

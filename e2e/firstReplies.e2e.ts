@@ -28,6 +28,12 @@ describe('first replies asked for as a page opens', () => {
     expect(calls('shop/product/detail').map((e) => e.fields.id)).toEqual(['1', '2', '1'])
   })
 
+  it('the home tab asks for its banners once as the client starts, and shows them', async () => {
+    await app.open()
+    await app.page.locator('.home__carousel-img').first().waitFor()
+    expect(calls('getAllBannerList').map((e) => e.fields)).toEqual([expect.objectContaining({ cateType: '0' })])
+  })
+
   it('the order list opened by address asks for its first page once', async () => {
     await app.loginDemo()
     await app.open('pages/views/order/orderList?status=1')

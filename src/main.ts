@@ -1,3 +1,4 @@
+import { launchStylesApplied } from './app/launchStyles'
 import { createApp } from 'vue'
 import App from './App.vue'
 import { pinia } from './store'
@@ -18,8 +19,9 @@ app.config.globalProperties.$util = util
 app.config.errorHandler = (err, _instance, info) => {
   console.error(`unhandled error (${info})`, err)
 }
-// The code has been evaluated in this task; the first screen is built in the next, so that neither holds the main thread long.
-setTimeout(() => app.mount('#app'), 0)
+// The code has been evaluated in this task; the first screen is built in a later one, so that neither holds the main
+// thread long, and only once the stylesheets apply, so that it is laid out once.
+void launchStylesApplied.then(() => setTimeout(() => app.mount('#app'), 0))
 
 if (import.meta.env.VITE_EXPOSE_PLATFORM) {
   // Browser tests drive the page stack directly, and make server calls as a page would.
