@@ -4,7 +4,7 @@ import { orderTabOf, ordersPage, ORDER_TABS } from '@/features/orders/orderTabs'
 import { preloadPicture, type PageDataStarter } from '@/platform/pageData'
 import { parsePictureList } from '@/utils/catalogue'
 import { recordsOf } from '@/utils/records'
-import { carouselOf } from '@/pages/views/tabBar/homeTabContent'
+import { carouselOf } from '@/features/banners/carousel'
 import { type RoutePath } from '@/config/routes'
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { carouselOf, hotGoodsPages, menuAction, menuPages, placeBanners, priceLine, tileAt, updateFlagAfter, type PositionMap } from './homeTabContent'
+import { hotGoodsPages, menuAction, menuPages, placeBanners, priceLine, tileAt, updateFlagAfter, type PositionMap } from './homeTabContent'
 import type { BannerRecord, HomeMenu } from '@/types/records'
 
 /** A home banner with only the fields a case is about. */
@@ -32,12 +32,6 @@ describe('banner positions', () => {
     placeBanners(map, [b({ moudle: '8', imgUrl: 'new.png' })])
     expect(tileAt(map, 7).imgUrl).toBe('old.png')
     expect(tileAt(map, 8).imgUrl).toBe('new.png')
-  })
-
-  it('the carousel takes position 0 as text or number, in reply order', () => {
-    const list: BannerRecord[] = [b({ moudle: '1' }), b({ moudle: 0, imgUrl: 'n' }), b({ moudle: '00' }), b({ moudle: '0', imgUrl: 't' })]
-    expect(carouselOf(list).map((b) => b.imgUrl)).toEqual(['n', 't'])
-    expect(carouselOf([b({ moudle: '1' })])).toEqual([])
   })
 })
 

@@ -13,11 +13,6 @@ export function placeBanners(map: PositionMap, banners: readonly BannerRecord[])
   for (const banner of banners) map.set(banner.moudle, banner)
 }
 
-/** The carousel: banners at position 0, as text or number, in reply order. */
-export function carouselOf(banners: readonly BannerRecord[]): BannerRecord[] {
-  return banners.filter((b) => b.moudle === '0' || b.moudle === 0)
-}
-
 export interface Tile {
   /** Absent when no banner holds the position. */
   imgUrl?: string
