@@ -9,14 +9,18 @@ export const LAUNCH_STYLE_MARK = 'data-launch-style'
 
 const STYLESHEET_LINK = /<link\b([^>]*?)\brel="stylesheet"([^>]*)>/gi
 
-/** Turns the built page's stylesheet links into preloads the client applies. */
+/** The client's own page: other pages built with this configuration (the component test pages) apply no styles themselves. */
+const CLIENT_PAGE = '/index.html'
+
+/** Turns the client page's stylesheet links into preloads the client applies. */
 export function launchStylesPlugin(): Plugin {
   return {
     name: 'launch-styles',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => html.replace(STYLESHEET_LINK, `<link$1rel="preload" as="style" ${LAUNCH_STYLE_MARK}$2>`),
+      handler: (html, context) =>
+        context.path === CLIENT_PAGE ? html.replace(STYLESHEET_LINK, `<link$1rel="preload" as="style" ${LAUNCH_STYLE_MARK}$2>`) : html,
     },
   }
 }
