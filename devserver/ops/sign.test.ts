@@ -1,7 +1,11 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../testServer'
 
+// Just after midnight on the 1st, before the stand-in seeds its state: every record of the month
+// is seeded into the ten minutes so far, and a sign-in now must still sort first.
+beforeEach(() => vi.setSystemTime(new Date(2027, 2, 1, 0, 10, 0)))
+afterEach(() => vi.useRealTimers())
 const standIn = useStandIn()
 
 const today = () => {
