@@ -7,6 +7,7 @@
  */
 export * from './storage'
 export * from './system'
+export * from './splash'
 export { request, uploadFile, registerFile, fileOf, encodeFields, fieldText, type NetworkReply } from './network'
 export * from './dialogs'
 export * from './lifecycle'

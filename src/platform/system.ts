@@ -64,7 +64,3 @@ export function appVersion(): string {
 export function userAgent(): string {
   return navigator.userAgent
 }
-
-export function closeSplashscreen(): void {
-  document.getElementById('splash')?.remove()
-}
