@@ -12,8 +12,8 @@ describe('launch styles', () => {
       '<link rel="stylesheet" crossorigin href="./assets/vant-launch-styles.css"><link rel="icon" href="./favicon.ico">'
     expect(handler(`<html><head>${head}</head></html>`, { path: '/index.html' })).toBe(
       '<html><head><style>#splash{color:#fff}</style><script type="module" crossorigin src="./assets/index.js"></script>' +
-        '<link rel="preload" as="style" data-launch-style crossorigin href="./assets/index.css">' +
-        '<link rel="preload" as="style" data-launch-style crossorigin href="./assets/vant-launch-styles.css"><link rel="icon" href="./favicon.ico"></head></html>',
+        '<link rel="preload" as="style" fetchpriority="low" data-launch-style crossorigin href="./assets/index.css">' +
+        '<link rel="preload" as="style" fetchpriority="low" data-launch-style crossorigin href="./assets/vant-launch-styles.css"><link rel="icon" href="./favicon.ico"></head></html>',
     )
   })
 

@@ -3,7 +3,9 @@ import type { Plugin } from 'vite'
 /**
  * The launch's stylesheets are fetched at once but hold up no paint: the page
  * first shows only the splash, styled inline, and the client applies them
- * itself before it builds its first screen (`src/app/launchStyles.ts`).
+ * itself before it builds its first screen (`src/app/launchStyles.ts`). That
+ * screen waits for the script as well, so they are asked for below it rather
+ * than at the top priority a stylesheet otherwise takes.
  */
 export const LAUNCH_STYLE_MARK = 'data-launch-style'
 
@@ -20,7 +22,7 @@ export function launchStylesPlugin(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (html, context) =>
-        context.path === CLIENT_PAGE ? html.replace(STYLESHEET_LINK, `<link$1rel="preload" as="style" ${LAUNCH_STYLE_MARK}$2>`) : html,
+        context.path === CLIENT_PAGE ? html.replace(STYLESHEET_LINK, `<link$1rel="preload" as="style" fetchpriority="low" ${LAUNCH_STYLE_MARK}$2>`) : html,
     },
   }
 }
