@@ -58,6 +58,10 @@ export default defineConfig(({ mode, command }) => {
               { name: 'pageMy', test: /[\\/]src[\\/](pageMy|features[\\/]charges)[\\/]/, includeDependenciesRecursively: false },
               // What the launch needs comes as one file: on a phone each further file costs a round trip before the first paint.
               { name: 'launch', tags: ['$initial'] },
+              // The goods detail, the page shared links open, comes whole as one file with all it builds on
+              // beyond the launch: a phone opens a few connections at a time, and twenty small files queued
+              // on them cost a round trip for every few. Other pages that share its modules load it with them.
+              { name: 'goodsDetails', test: /[\\/]src[\\/]pages[\\/]views[\\/]goods[\\/]goodsDetails\.vue$/ },
             ],
           },
         },

@@ -1,4 +1,6 @@
-import type { Plugin } from 'vite'
+import type { Plugin, Rollup } from 'vite'
+
+type OutputChunk = Rollup.OutputChunk
 
 /**
  * Marks the chunks of the given modules, and those they import, for V8 to
@@ -25,7 +27,9 @@ export function eagerCompilePlugin(modules: string[]): Plugin {
           marked.add(fileName)
           chunk.imports.forEach(mark)
         }
-        for (const chunk of chunks.values()) if (modules.some((m) => chunk.facadeModuleId?.endsWith(m))) mark(chunk.fileName)
+        // A page in a chunk of its own is its facade; one grouped with what it imports is among the chunk's modules.
+        const holds = (chunk: OutputChunk, module: string) => chunk.facadeModuleId?.endsWith(module) || chunk.moduleIds.some((id) => id.endsWith(module))
+        for (const chunk of chunks.values()) if (modules.some((m) => holds(chunk, m))) mark(chunk.fileName)
         for (const fileName of marked) chunks.get(fileName)!.code = EAGER_COMPILE_HINT + chunks.get(fileName)!.code
       },
     },
