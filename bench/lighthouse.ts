@@ -22,8 +22,12 @@ import type { LoginState } from './inPage'
 const SPLASH_MS = 3000
 /** The trace must reach this far to hold the splash closing and the second after it. */
 export const HELD_UNTIL_MS = SPLASH_MS + 1000
-/** Load happens long before the splash closes: this pause after it takes the trace past `HELD_UNTIL_MS`. */
-const PAUSE_AFTER_LOAD_MS = HELD_UNTIL_MS + 500
+/**
+ * Load happens in the launch's first few hundred milliseconds: this pause after it, with the quiet Lighthouse then
+ * waits for, takes the trace past `HELD_UNTIL_MS` and not much further. The trace holds the screen as the member
+ * first sees it; the home carousel's first turn, 2000 ms after the splash, is not part of loading.
+ */
+const PAUSE_AFTER_LOAD_MS = SPLASH_MS
 const ATTEMPTS = 3
 
 export interface LighthouseFigures {
