@@ -27,8 +27,8 @@ export function eagerCompilePlugin(modules: string[]): Plugin {
           marked.add(fileName)
           chunk.imports.forEach(mark)
         }
-        // A page in a chunk of its own is its facade; one grouped with what it imports is among the chunk's modules.
-        const holds = (chunk: OutputChunk, module: string) => chunk.facadeModuleId?.endsWith(module) || chunk.moduleIds.some((id) => id.endsWith(module))
+        // A page may be its chunk's facade or sit in a chunk grouped with what it imports.
+        const holds = (chunk: OutputChunk, module: string) => chunk.moduleIds.some((id) => id.endsWith(module))
         for (const chunk of chunks.values()) if (modules.some((m) => holds(chunk, m))) mark(chunk.fileName)
         for (const fileName of marked) chunks.get(fileName)!.code = EAGER_COMPILE_HINT + chunks.get(fileName)!.code
       },

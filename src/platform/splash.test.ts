@@ -14,11 +14,11 @@ afterEach(() => document.body.replaceChildren())
 
 describe('the splash screen', () => {
   it('holds a slider still while it covers the page, and lets it turn once closed', async () => {
-    const { turnsOnceSeen, closeSplashscreen, splashCovering } = await loadWith(true)
+    const { turnsOnceSeen, closeSplashscreen } = await loadWith(true)
     const turn = turnsOnceSeen(2000)
-    expect([splashCovering.value, turn.value]).toEqual([true, 0])
+    expect(turn.value).toBe(0)
     closeSplashscreen()
-    expect([splashCovering.value, turn.value, document.getElementById('splash')]).toEqual([false, 2000, null])
+    expect([turn.value, document.getElementById('splash')]).toEqual([2000, null])
   })
 
   it('lets a slider turn at once on a page with no splash (a page opened later, a test page)', async () => {

@@ -1,13 +1,10 @@
-import { computed, readonly, ref, type ComputedRef } from 'vue'
+import { computed, ref, type ComputedRef } from 'vue'
 
 /**
  * The launch's splash screen, written into the page itself, covers the first
  * screen while it is built: pages under it are there but not yet seen.
  */
 const covering = ref(document.getElementById('splash') !== null)
-
-/** Whether the splash screen still covers the pages. */
-export const splashCovering = readonly(covering)
 
 export function closeSplashscreen(): void {
   document.getElementById('splash')?.remove()
